@@ -1,0 +1,8 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'server/data/**', '.expo/**'] },
+  { rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+]);

@@ -1,0 +1,75 @@
+import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { getDeviceId } from '../platform/deviceId';
+import { clientA, clientB, makeClientA } from './client';
+
+let shop: FakeShop;
+beforeAll(async () => {
+  shop = await startFakeShop();
+});
+afterAll(() => shop.close());
+beforeEach(() => shop.requests.splice(0));
+
+describe('requests as they reach the server', () => {
+  test('a POST form keeps an erased field empty and leaves a never-set one out', async () => {
+    shop.on('POST user/saveUserInfo', { code: 200 });
+    await clientB.post('user/saveUserInfo', { id: 4, name: '陳 小明', email: '', phone: undefined, tags: ['a b'] });
+    const [request] = shop.seen('POST user/saveUserInfo');
+    expect(request.body).toBe('id=4&name=%E9%99%B3%20%E5%B0%8F%E6%98%8E&email=&tags%5B0%5D=a%20b');
+    expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  test('a leading slash reaches the same address', async () => {
+    shop.on('POST cart/scanCodePay', { msg: 'ok' });
+    await clientA.post('/cart/scanCodePay', { payType: 'fps' });
+    expect(shop.seen('POST cart/scanCodePay')).toHaveLength(1);
+  });
+
+  test('GET "/" addresses the base itself, space in a query as "+"', async () => {
+    shop.on('GET ', { code: 200 });
+    await clientB.get('/', { l: 'zh tw', uid: null });
+    const [request] = shop.requests;
+    expect(request.route).toBe('');
+    expect(request.query).toBe('l=zh+tw');
+  });
+
+  test('both clients name the device the same way, with no scheme word', async () => {
+    shop.on('GET index/getPcset', { data: {} });
+    await clientA.get('index/getPcset');
+    await clientB.get('index/getPcset');
+    const id = await getDeviceId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(shop.requests.map((r) => r.headers.authorization)).toEqual([id, id]);
+  });
+});
+
+describe('replies', () => {
+  test('client A hands over the whole reply, client B the body', async () => {
+    shop.on('GET index/getBanner', { data: [{ image: 'x.png' }], code: '200' });
+    const reply = await clientA.get('index/getBanner');
+    expect(reply.status).toBe(200);
+    expect(reply.data).toEqual({ data: [{ image: 'x.png' }], code: '200' });
+    await expect(clientB.get('index/getBanner')).resolves.toEqual({ data: [{ image: 'x.png' }], code: '200' });
+  });
+
+  test('a body that is not JSON arrives as its raw text', async () => {
+    shop.on('GET index/getMap', { text: '<html>map</html>' });
+    await expect(clientB.get('index/getMap')).resolves.toBe('<html>map</html>');
+  });
+
+  test.each([404, 500, 302])('HTTP status %i is a failure', async (status) => {
+    shop.on('GET goods/getAllGoods', { status, body: { data: [] } });
+    await expect(clientB.get('goods/getAllGoods')).rejects.toThrow();
+    await expect(clientA.get('goods/getAllGoods')).rejects.toThrow();
+  });
+
+  test('a server that is not there is a failure', async () => {
+    await expect(makeClientA('http://127.0.0.1:9/apps/index.php/Home/').get('x')).rejects.toThrow();
+  });
+
+  test('a reply after 5.5 s is too late for client A and in time for client B', async () => {
+    shop.on('GET cart/getAllCart', { body: { data: [] }, delayMs: 5500 });
+    const [a, b] = await Promise.allSettled([clientA.get('cart/getAllCart'), clientB.get('cart/getAllCart')]);
+    expect(a.status).toBe('rejected');
+    expect(b).toEqual({ status: 'fulfilled', value: { data: [] } });
+  }, 15000);
+});

@@ -1,0 +1,68 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { getDeviceId } from '../platform/deviceId';
+import { apiBaseUrl } from './config';
+import { encodeForm, joinAddress, withQuery, type FormFields, type QueryFields } from './encoding';
+
+/** A reply body as the server sent it: parsed JSON, or the raw text when it was not JSON. */
+export type ReplyBody = unknown;
+
+export interface ClientA {
+  get(path: string, query?: QueryFields): Promise<AxiosResponse<ReplyBody>>;
+  post(path: string, fields?: FormFields): Promise<AxiosResponse<ReplyBody>>;
+}
+
+export interface ClientB {
+  get(path: string, query?: QueryFields): Promise<ReplyBody>;
+  post(path: string, fields?: FormFields): Promise<ReplyBody>;
+}
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+function makeAxios(timeout: number, authorise: (config: InternalAxiosRequestConfig) => Promise<void>) {
+  const instance = axios.create({ timeout });
+  instance.interceptors.request.use(async (config) => {
+    await authorise(config);
+    return config;
+  });
+  return instance;
+}
+
+function send(instance: AxiosInstance, baseUrl: string) {
+  return {
+    get: (path: string, query?: QueryFields) =>
+      instance.get<ReplyBody>(joinAddress(baseUrl, withQuery(path, query))),
+    post: (path: string, fields: FormFields = {}) =>
+      instance.post<ReplyBody>(joinAddress(baseUrl, path), encodeForm(fields), {
+        headers: { 'Content-Type': FORM_TYPE },
+      }),
+  };
+}
+
+/** Client A: 5 s time-out, hands over the whole reply; the device is read once, when the client is made. */
+export function makeClientA(baseUrl: string = apiBaseUrl): ClientA {
+  const deviceId = getDeviceId();
+  return send(
+    makeAxios(5000, async (config) => {
+      config.headers.Authorization = await deviceId;
+    }),
+    baseUrl,
+  );
+}
+
+/** Client B: 10 s time-out, hands over the reply body; the device is read again before each request. */
+export function makeClientB(baseUrl: string = apiBaseUrl): ClientB {
+  const { get, post } = send(
+    makeAxios(10000, async (config) => {
+      config.headers.Authorization = await getDeviceId();
+    }),
+    baseUrl,
+  );
+  return {
+    get: async (path, query) => (await get(path, query)).data,
+    post: async (path, fields) => (await post(path, fields)).data,
+  };
+}
+
+export const clientA = makeClientA();
+export const clientB = makeClientB();

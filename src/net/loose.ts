@@ -1,0 +1,37 @@
+// Readers for the loose forms the shop server sends: numbers as text, absent fields and lists.
+
+export type Id = string | number;
+
+export function asRecord(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
+export function asList(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** Text of a text or number field; anything else (absent, null, a record) is ''. */
+export function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A number from a number or a numeric text; NaN when it is neither. */
+export function asNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** An identifier kept in the form the server sent it; null when absent. */
+export function asId(value: unknown): Id | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+/** Identifier match where a number and its decimal text are equal. */
+export function sameId(a: Id | null, b: Id | null): boolean {
+  return a !== null && b !== null && String(a) === String(b);
+}
+
+export function asTextList(value: unknown): string[] {
+  return asList(value).map(asText).filter((text) => text !== '');
+}

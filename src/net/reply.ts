@@ -1,0 +1,24 @@
+import type { ReplyBody } from './client';
+
+/** A reply body read as a record; a body that is not one (raw text, a list) has no fields. */
+export function bodyFields(body: ReplyBody): Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
+/** An outcome field (`code`, `status`) as a number, whether the server sent 200 or "200". */
+export function outcomeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return undefined;
+}
+
+/** Whether the body's outcome field holds the expected value. */
+export function hasOutcome(body: ReplyBody, field: 'code' | 'status', expected: number): boolean {
+  return outcomeOf(bodyFields(body)[field]) === expected;
+}
+
+/** The text a reply gives for the user (`message` or `msg`), or '' when it gives none. */
+export function replyText(body: ReplyBody, field: 'message' | 'msg'): string {
+  const value = bodyFields(body)[field];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}

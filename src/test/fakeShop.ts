@@ -1,0 +1,95 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** One request as it reached the fake shop, raw. */
+export interface SeenRequest {
+  method: string;
+  /** The path below the API base, without the query, e.g. "cart/scanCodePay". */
+  route: string;
+  /** The raw query text after "?", or '' when there was none. */
+  query: string;
+  /** The parsed query, for convenience. */
+  params: URLSearchParams;
+  body: string;
+  headers: http.IncomingHttpHeaders;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Raw text sent as it is, instead of JSON. */
+  text?: string;
+  delayMs?: number;
+}
+
+type Handler = (request: SeenRequest) => Reply | unknown;
+
+const API_PREFIX = /^\/+apps\/index\.php\/Home\/?/;
+
+/** The port every test of one Jest worker uses, so the app's built-in address can reach it. */
+export function fakeShopPort(): number {
+  return 47100 + Number(process.env.JEST_WORKER_ID ?? '1');
+}
+
+function isReply(value: unknown): value is Reply {
+  return typeof value === 'object' && value !== null && ('body' in value || 'text' in value || 'status' in value);
+}
+
+/**
+ * A local HTTP server standing in for the shop: replies are set per "METHOD route", and every request is
+ * recorded as it arrived, so tests assert on what really went over the wire.
+ */
+export async function startFakeShop(port = fakeShopPort()) {
+  const handlers = new Map<string, Handler>();
+  const requests: SeenRequest[] = [];
+
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const url = req.url ?? '/';
+      const [path, query = ''] = url.split(/\?(.*)/s);
+      const seen: SeenRequest = {
+        method: req.method ?? 'GET',
+        route: decodeURI(path.replace(API_PREFIX, '')),
+        query,
+        params: new URLSearchParams(query),
+        body: Buffer.concat(chunks).toString('utf8'),
+        headers: req.headers,
+      };
+      requests.push(seen);
+      const handler = handlers.get(`${seen.method} ${seen.route}`);
+      const produced = handler ? handler(seen) : { status: 404, body: { error: 'no such route' } };
+      const reply: Reply = isReply(produced) ? produced : { body: produced };
+      const write = () => {
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': reply.text !== undefined ? 'text/html' : 'application/json',
+        });
+        res.end(reply.text ?? JSON.stringify(reply.body ?? {}));
+      };
+      if (reply.delayMs) setTimeout(write, reply.delayMs);
+      else write();
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
+
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    requests,
+    /** Sets the reply for "GET path" or "POST path"; a function reply may look at the request. */
+    on(methodAndRoute: string, reply: Handler | Reply | unknown) {
+      handlers.set(methodAndRoute, typeof reply === 'function' ? (reply as Handler) : () => reply);
+    },
+    /** The requests that reached one route, in arrival order. */
+    seen(methodAndRoute: string): SeenRequest[] {
+      return requests.filter((r) => `${r.method} ${r.route}` === methodAndRoute);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+export type FakeShop = Awaited<ReturnType<typeof startFakeShop>>;

@@ -1,0 +1,15 @@
+// The fetch and XHR of the React Native test environment never reach a socket: use axios's Node build,
+// which sends for real.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The build settings, as a build pointed at the test's fake shop (see fakeShopPort) would carry them.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: { extra: { websiteUrl: `http://127.0.0.1:${47100 + Number(process.env.JEST_WORKER_ID ?? '1')}/`, stripePublishableKey: 'pk_test_jest' } },
+  },
+}));
