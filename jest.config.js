@@ -10,7 +10,7 @@ module.exports = {
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/src/test/setupEnv.ts'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupAfterEnv.ts'],
       transformIgnorePatterns: [
-        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|react-native-render-html|@native-html|react-native-dropdown-picker|@stripe|react-native-webview))',
+        '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|react-native-render-html|@native-html|react-native-dropdown-picker|@stripe|react-native-webview|immer|@reduxjs|react-redux|redux|redux-persist|i18n-js|make-plural))',
       ],
     },
     {
