@@ -1,7 +1,5 @@
 import Constants from 'expo-constants';
 
-import { DEFAULT_WEBSITE_URL } from '../../buildSettings';
-
 interface BuildExtra {
   websiteUrl?: string;
   stripePublishableKey?: string;
@@ -9,7 +7,9 @@ interface BuildExtra {
 
 const extra: BuildExtra = (Constants.expoConfig?.extra as BuildExtra | undefined) ?? {};
 
-const website_url = extra.websiteUrl ?? DEFAULT_WEBSITE_URL;
+if (!extra.websiteUrl) throw new Error('This build carries no shop address: build it through app.config.ts.');
+
+const website_url = extra.websiteUrl;
 
 /** The card-payment service's publishable key of this build. */
 export const stripePublishableKey = extra.stripePublishableKey ?? '';

@@ -8,9 +8,9 @@ export interface FieldAction<T extends string = string, P = unknown> {
 
 /** A creator: takes the new value and yields a step that dispatches exactly one action of its type. */
 export function fieldCreator<P, T extends string>(type: T) {
-  const creator = (payload: P) => (dispatch: Dispatch<FieldAction<T, P>>) => dispatch({ type, payload });
-  creator.type = type;
-  return creator;
+  return (payload: P) =>
+    (dispatch: Dispatch): FieldAction =>
+      dispatch({ type, payload });
 }
 
 /** A slice reducer that replaces one field for each of the types it lists, and ignores every other action. */

@@ -1,4 +1,4 @@
-import { normaliseWebsiteUrl, readBuildSettings } from './buildSettings';
+import { normaliseWebsiteUrl, readBuildSettings } from './app.config';
 
 describe('build settings', () => {
   test.each([

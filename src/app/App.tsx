@@ -1,0 +1,43 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { LogBox } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider as StoreProvider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import RootStack from '../navigation/RootStack';
+import { stripePublishableKey } from '../net/config';
+import CardPaymentProvider from '../platform/CardPaymentProvider';
+import { requestPushPermission } from '../platform/pushMessaging';
+import { persistor, Store } from '../state';
+import { theme } from './theme';
+
+function askPushPermission() {
+  requestPushPermission()
+    .then((status) => {
+      if (status === 'authorised' || status === 'provisional') console.log('Authorization status:', status);
+    })
+    .catch(() => undefined);
+}
+
+export default function App() {
+  LogBox.ignoreLogs(['Warning: ...']);
+  useEffect(askPushPermission, []);
+  return (
+    <CardPaymentProvider
+      publishableKey={stripePublishableKey}
+      urlScheme="your-url-scheme"
+      merchantIdentifier="merchant.com.zelkor"
+    >
+      <PaperProvider theme={theme}>
+        <StoreProvider store={Store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <NavigationContainer>
+              <RootStack />
+            </NavigationContainer>
+          </PersistGate>
+        </StoreProvider>
+      </PaperProvider>
+    </CardPaymentProvider>
+  );
+}

@@ -1,0 +1,75 @@
+import { I18nManager } from 'react-native';
+import type { TranslateOptions } from 'i18n-js';
+
+import type { MessageTable } from './messageTable';
+import { en } from './tables/en';
+import { ja_jp } from './tables/ja_jp';
+import { zh_cn } from './tables/zh_cn';
+import { zh_tw } from './tables/zh_tw';
+import { translator } from './translator';
+
+export type { MessageTable } from './messageTable';
+
+export type TableName = 'zh_tw' | 'en' | 'zh_cn' | 'ja_jp';
+
+/** Every key some table holds. */
+export type MessageKey = keyof typeof zh_tw | keyof typeof en;
+
+export const translationGetters: Record<TableName, () => MessageTable> = {
+  zh_tw: () => zh_tw,
+  en: () => en,
+  zh_cn: () => zh_cn,
+  ja_jp: () => ja_jp,
+};
+
+const lookupCache = new Map<string, string>();
+
+function cacheKey(key: string, options?: TranslateOptions): string {
+  return options === undefined ? key : key + JSON.stringify(options);
+}
+
+/** The text of `key` in the active table, or a marker naming the key when the table lacks it. */
+export function translate(key: string, options?: TranslateOptions): string {
+  const cacheId = cacheKey(key, options);
+  const cached = lookupCache.get(cacheId);
+  if (cached !== undefined) return cached;
+  const found = translator.translate<string | boolean>(key, options);
+  const text = typeof found === 'string' ? found : String(found);
+  lookupCache.set(cacheId, text);
+  return text;
+}
+
+export const t = translate;
+
+export function getAvailableLanguage(tag: TableName): { languageTag: TableName; isRTL: boolean } {
+  return { languageTag: tag, isRTL: translationGetters[tag]().isRTL };
+}
+
+/** Makes `tag` the active and only loaded table. */
+export function setLocale(tag: TableName): void {
+  const { isRTL } = getAvailableLanguage(tag);
+  lookupCache.clear();
+  I18nManager.forceRTL(isRTL);
+  // A copy, so the lookup never holds (or lets anyone change) the table itself.
+  translator.translations = { [tag]: { ...translationGetters[tag]() } };
+  translator.locale = tag;
+}
+
+/** Applies the Traditional Chinese table, whatever the device or the settings say. */
+export function setI18nConfig(): void {
+  setLocale('zh_tw');
+}
+
+export interface LanguageChoice {
+  label: string;
+  value: 'cn' | 'hk' | 'en' | 'jp';
+}
+
+export function getLanguage(): LanguageChoice[] {
+  return [
+    { label: '简', value: 'cn' },
+    { label: '繁', value: 'hk' },
+    { label: 'EN', value: 'en' },
+    { label: '日文', value: 'jp' },
+  ];
+}

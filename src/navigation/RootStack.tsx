@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { setI18nConfig, t } from '../i18n';
+import PlainScreen from './PlainScreen';
+import { BackCaption } from './headerButtons';
+import type { RootStackParams } from './routes';
+import Tabs from './Tabs';
+
+const Stack = createNativeStackNavigator<RootStackParams>();
+
+export default function RootStack() {
+  setI18nConfig();
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Page" component={Tabs} options={{ title: t('Home') }} />
+      <Stack.Screen
+        name="Setting"
+        component={PlainScreen}
+        options={({ navigation }) => ({
+          headerShown: true,
+          title: t('page_setting'),
+          headerBackVisible: false,
+          headerLeft: () => <BackCaption onPress={() => navigation.goBack()} />,
+        })}
+      />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,36 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { t } from '../i18n';
+import { BackChevron, SettingsButton } from './headerButtons';
+import { makeNav, type Nav } from './nav';
+
+type OptionsArgs = { navigation: NativeStackNavigationProp<ParamListBase> };
+type BackAction = (nav: Nav) => void;
+
+export const pop: BackAction = (nav) => nav.pop();
+export const goBack: BackAction = (nav) => nav.goBack();
+/** Back to the screen below in the search stack, or a fresh search when there is none. */
+export const searchBack: BackAction = (nav) => (nav.canGoBack() ? nav.goBack() : nav.replace('Search'));
+/** From the order list: the tab bar starts again with the account tab alone. */
+export const resetToAccount: BackAction = (nav) => nav.reset(['UserScreen']);
+
+/** A titled header with the back chevron doing the given action. */
+export function titledHeader(titleKey: string, back: BackAction) {
+  return ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
+    headerShown: true,
+    title: t(titleKey),
+    headerBackVisible: false,
+    headerLeft: () => <BackChevron onPress={() => back(makeNav(navigation))} />,
+  });
+}
+
+/** The account stack's header: "帳戶" unless a title is given, and the settings gear on the right. */
+export function accountHeader(titleKey = 'ACCOUNT', back?: BackAction, withSettings = true) {
+  return (args: OptionsArgs): NativeStackNavigationOptions => ({
+    ...(back ? titledHeader(titleKey, back)(args) : { headerShown: true, title: t(titleKey) }),
+    headerRight: withSettings
+      ? () => <SettingsButton onPress={() => makeNav(args.navigation).navigate('Setting')} />
+      : undefined,
+  });
+}

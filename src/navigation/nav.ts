@@ -1,0 +1,78 @@
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useMemo } from 'react';
+
+import { isTabName, tabOfRoute, type RouteName, type RouteParams, type TabName, type TabParams } from './routes';
+
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+/** Parameters for navigating to a tab: optionally a screen of its stack, with that screen's parameters. */
+export interface TabTarget {
+  screen?: RouteName;
+  params?: object;
+  /** When the tab's stack is not shown yet: false puts the stack's first route below the screen. */
+  initial?: boolean;
+}
+
+export interface Nav {
+  /** Returns to a screen of that route when the stack holds one, else opens it; tabs are shown by name. */
+  navigate<R extends RouteName>(name: R, params?: RouteParams[R]): void;
+  navigate(name: TabName, params?: TabTarget): void;
+  navigate(name: string, params?: object): void;
+  /** Adds a new screen on top, even if one of that route is already in the stack. */
+  push<R extends RouteName>(name: R, params?: RouteParams[R]): void;
+  pop(): void;
+  goBack(): void;
+  replace<R extends RouteName>(name: R, params?: RouteParams[R]): void;
+  /** Replaces the tab bar's state with the given tabs. */
+  reset(tabs: TabName[]): void;
+  /** Whether the current stack holds a screen below the current one. */
+  canGoBack(): boolean;
+}
+
+function tabNavigator(navigation: AnyNavigation): AnyNavigation | undefined {
+  let current: AnyNavigation | undefined = navigation;
+  while (current && !current.getState()?.routeNames.includes('HomeScreen')) current = current.getParent();
+  return current;
+}
+
+/** The navigation operations every screen uses, bound to the screen's place in the map. */
+export function makeNav(navigation: AnyNavigation): Nav {
+  const navigate = (name: string, params?: object) => {
+    if (isTabName(name)) {
+      const target = params as TabTarget | undefined;
+      navigation.navigate(name, target?.screen ? { ...target, pop: true } : (target as TabParams[TabName]));
+      return;
+    }
+    if (name === 'Setting') {
+      navigation.navigate(name);
+      return;
+    }
+    const tab = tabOfRoute(name);
+    if (!tab) return; // names the map does not hold do nothing
+    if (navigation.getState()?.routeNames.includes(name)) navigation.navigate(name, params, { pop: true });
+    else navigation.navigate(tab, { screen: name, params, pop: true });
+  };
+  return {
+    navigate,
+    push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
+    pop: () => navigation.dispatch(StackActions.pop()),
+    goBack: () => navigation.goBack(),
+    replace: (name, params) => navigation.dispatch(StackActions.replace(name, params)),
+    reset: (tabs) =>
+      tabNavigator(navigation)?.dispatch(
+        CommonActions.reset({ index: 0, routes: tabs.map((name) => ({ name })) }),
+      ),
+    canGoBack: () => (navigation.getState()?.index ?? 0) > 0,
+  };
+}
+
+export function useNav(): Nav {
+  const navigation = useNavigation<AnyNavigation>();
+  return useMemo(() => makeNav(navigation), [navigation]);
+}

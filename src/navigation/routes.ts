@@ -1,0 +1,147 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { Id } from '../net/loose';
+
+/** What a payment screen receives from checkout. */
+export interface PaymentParams {
+  coupon: Id | null | undefined;
+  name: string;
+  email: string;
+  address: string;
+}
+
+export type HomeStackParams = {
+  Home: undefined;
+  About: undefined;
+};
+
+export type SearchStackParams = {
+  Search: undefined;
+  Booking: undefined;
+  SearchList: { searchList?: string | null; itemCateId?: Id | null; cate?: Id | null; itemType?: string | null };
+  GoodsDetail: { goodsId: Id; itemType?: string | null; item?: unknown };
+};
+
+export type CartStackParams = {
+  ShopRL: undefined;
+  Shop: undefined;
+  ShopCheckOut: { coupon: Id | null | undefined };
+  Paypal: PaymentParams;
+  PayMe: PaymentParams;
+  FpsPay: PaymentParams;
+  WechatPay: PaymentParams;
+};
+
+export type FavoriteStackParams = {
+  FavoriteRL: undefined;
+  Favorite: undefined;
+};
+
+export type AccountStackParams = {
+  Login: { email?: string } | undefined;
+  Signup: undefined;
+  Register: { email: string; name?: string; platform?: string; platformLogin?: string };
+  SMS: { uid: Id };
+  User: undefined;
+  MyAccount: undefined;
+  Order: undefined;
+  OrderDetail: { orderId: Id };
+  Coupon: undefined;
+  CustomerService: undefined;
+  CouponHistory: { coupon: unknown };
+  Redeem: undefined;
+  TermsAndCondition: undefined;
+  PrivacyPolicy: undefined;
+};
+
+export type TabParams = {
+  HomeScreen: NavigatorScreenParams<HomeStackParams> | undefined;
+  SearchScreen: NavigatorScreenParams<SearchStackParams> | undefined;
+  ShopScreen: NavigatorScreenParams<CartStackParams> | undefined;
+  FavoriteScreen: NavigatorScreenParams<FavoriteStackParams> | undefined;
+  UserScreen: NavigatorScreenParams<AccountStackParams> | undefined;
+};
+
+export type RootStackParams = {
+  Page: NavigatorScreenParams<TabParams> | undefined;
+  Setting: undefined;
+};
+
+export type TabName = keyof TabParams;
+
+type StackParamsOf = {
+  HomeScreen: HomeStackParams;
+  SearchScreen: SearchStackParams;
+  ShopScreen: CartStackParams;
+  FavoriteScreen: FavoriteStackParams;
+  UserScreen: AccountStackParams;
+};
+
+/** Every screen route and the parameters it takes. */
+export type RouteParams = HomeStackParams &
+  SearchStackParams &
+  CartStackParams &
+  FavoriteStackParams &
+  AccountStackParams & { Setting: undefined };
+
+export type RouteName = keyof RouteParams;
+
+const stackRoutes: { [T in TabName]: (keyof StackParamsOf[T])[] } = {
+  HomeScreen: ['Home', 'About'],
+  SearchScreen: ['Search', 'Booking', 'SearchList', 'GoodsDetail'],
+  ShopScreen: ['ShopRL', 'Shop', 'ShopCheckOut', 'Paypal', 'PayMe', 'FpsPay', 'WechatPay'],
+  FavoriteScreen: ['FavoriteRL', 'Favorite'],
+  UserScreen: [
+    'Login',
+    'Signup',
+    'Register',
+    'SMS',
+    'User',
+    'MyAccount',
+    'Order',
+    'OrderDetail',
+    'Coupon',
+    'CustomerService',
+    'CouponHistory',
+    'Redeem',
+    'TermsAndCondition',
+    'PrivacyPolicy',
+  ],
+};
+
+export const TAB_NAMES = Object.keys(stackRoutes) as TabName[];
+
+export function isTabName(name: string): name is TabName {
+  return (TAB_NAMES as string[]).includes(name);
+}
+
+/** The tab whose stack holds a route, or undefined for names the map does not hold. */
+export function tabOfRoute(name: string): TabName | undefined {
+  return TAB_NAMES.find((tab) => (stackRoutes[tab] as string[]).includes(name));
+}
+
+/** Which of a stack's routes exist for a guest and which for a member. */
+export function routesFor<T extends 'ShopScreen' | 'FavoriteScreen' | 'UserScreen'>(
+  tab: T,
+  signedIn: boolean,
+): (keyof StackParamsOf[T])[] {
+  const sets = {
+    ShopScreen: signedIn ? ['Shop', 'ShopCheckOut', 'Paypal', 'PayMe', 'FpsPay', 'WechatPay'] : ['ShopRL'],
+    FavoriteScreen: signedIn ? ['Favorite'] : ['FavoriteRL'],
+    UserScreen: signedIn
+      ? [
+          'User',
+          'MyAccount',
+          'Order',
+          'OrderDetail',
+          'Coupon',
+          'CustomerService',
+          'CouponHistory',
+          'Redeem',
+          'TermsAndCondition',
+          'PrivacyPolicy',
+        ]
+      : ['Login', 'Signup', 'Register', 'SMS', 'TermsAndCondition', 'PrivacyPolicy'],
+  };
+  return sets[tab] as (keyof StackParamsOf[T])[];
+}

@@ -1,0 +1,25 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import FavoriteRLScreen from '../../shop/FavoriteRLScreen';
+import { useAppSelector } from '../../state';
+import PlainScreen from '../PlainScreen';
+import { routesFor, type FavoriteStackParams } from '../routes';
+import type { ScreenTable } from './screenTable';
+
+const Stack = createNativeStackNavigator<FavoriteStackParams>();
+
+const screens: ScreenTable<FavoriteStackParams> = {
+  FavoriteRL: { component: FavoriteRLScreen },
+  Favorite: { component: PlainScreen },
+};
+
+export default function FavoriteStack() {
+  const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      {routesFor('FavoriteScreen', signedIn).map((name) => (
+        <Stack.Screen key={name} name={name} {...screens[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,16 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import PlainScreen from '../PlainScreen';
+import { pop, titledHeader } from '../headerOptions';
+import type { HomeStackParams } from '../routes';
+
+const Stack = createNativeStackNavigator<HomeStackParams>();
+
+export default function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Home" component={PlainScreen} />
+      <Stack.Screen name="About" component={PlainScreen} options={titledHeader('About', pop)} />
+    </Stack.Navigator>
+  );
+}

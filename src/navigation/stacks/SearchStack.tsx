@@ -1,0 +1,18 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import PlainScreen from '../PlainScreen';
+import { searchBack, titledHeader } from '../headerOptions';
+import type { SearchStackParams } from '../routes';
+
+const Stack = createNativeStackNavigator<SearchStackParams>();
+
+export default function SearchStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Search" component={PlainScreen} />
+      <Stack.Screen name="Booking" component={PlainScreen} options={titledHeader('Booking', searchBack)} />
+      <Stack.Screen name="SearchList" component={PlainScreen} options={titledHeader('SearchList', searchBack)} />
+      <Stack.Screen name="GoodsDetail" component={PlainScreen} options={titledHeader('Goods Detail', searchBack)} />
+    </Stack.Navigator>
+  );
+}
