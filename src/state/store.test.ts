@@ -12,24 +12,8 @@ import {
   setUserId,
   setUserToken,
 } from './index';
+import { memoryStorage } from '../test/memoryStorage';
 import { makeStore } from './store';
-
-/** Device storage kept in memory, shared by the "restarts" of one test. */
-function memoryStorage(initial: Record<string, string> = {}) {
-  const items = new Map(Object.entries(initial));
-  let failWrites = false;
-  const storage: Storage = {
-    getItem: async (key: string) => items.get(key) ?? null,
-    setItem: async (key: string, value: string) => {
-      if (failWrites) throw new Error('disk full');
-      items.set(key, value);
-    },
-    removeItem: async (key: string) => {
-      items.delete(key);
-    },
-  };
-  return { storage, items, setFailWrites: (fail: boolean) => (failWrites = fail) };
-}
 
 async function start(storage: Storage) {
   const made = makeStore(storage);

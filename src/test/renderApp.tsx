@@ -1,0 +1,63 @@
+import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { Provider } from 'react-redux';
+import type { Storage } from 'redux-persist';
+
+import { theme } from '../app/theme';
+import RootStack from '../navigation/RootStack';
+import type { RouteName, RootStackParams, TabName } from '../navigation/routes';
+import type { Id } from '../net/loose';
+import { setUserEmail, setUserId, setUserToken } from '../state';
+import { makeStore } from '../state/store';
+import { memoryStorage } from './memoryStorage';
+
+export interface RenderAppOptions {
+  /** Sign a member in before the first screen is drawn. */
+  member?: { userId: Id; userEmail?: string };
+  storage?: Storage;
+}
+
+async function restoredStore(storage: Storage) {
+  const made = makeStore(storage);
+  await new Promise<void>((resolve) => {
+    const check = () => made.persistor.getState().bootstrapped && resolve();
+    made.persistor.subscribe(check);
+    check();
+  });
+  return made.store;
+}
+
+/**
+ * The whole app as it starts (root stack, tabs, every stack) on a store of its own, with a handle to
+ * open any screen the way the app itself navigates.
+ */
+export async function renderApp({ member, storage = memoryStorage().storage }: RenderAppOptions = {}) {
+  const store = await restoredStore(storage);
+  if (member) {
+    store.dispatch(setUserEmail(member.userEmail ?? 'member@example.com'));
+    store.dispatch(setUserId(member.userId));
+    store.dispatch(setUserToken(String(member.userId)));
+  }
+  const navigation = createNavigationContainerRef<RootStackParams>();
+  const screen = render(
+    <PaperProvider theme={theme}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <RootStack />
+        </NavigationContainer>
+      </Provider>
+    </PaperProvider>,
+  );
+  /** Opens a screen of a tab's stack, as navigate(tab, { screen, params }) does. */
+  const open = async (tab: TabName, route: RouteName, params?: object) => {
+    await act(async () => {
+      navigation.dispatch(
+        CommonActions.navigate({ name: 'Page', params: { screen: tab, params: { screen: route, params } } }),
+      );
+    });
+  };
+  /** The route shown on top of the shown tab's stack. */
+  const currentRoute = () => navigation.getCurrentRoute()?.name;
+  return { ...screen, store, navigation, open, currentRoute };
+}
