@@ -7,6 +7,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import RootStack from '../navigation/RootStack';
 import { stripePublishableKey } from '../net/config';
+import { AlertHost } from '../platform/alert';
 import CardPaymentProvider from '../platform/CardPaymentProvider';
 import { requestPushPermission } from '../platform/pushMessaging';
 import { persistor, Store } from '../state';
@@ -35,6 +36,7 @@ export default function App() {
             <NavigationContainer>
               <RootStack />
             </NavigationContainer>
+            <AlertHost />
           </PersistGate>
         </StoreProvider>
       </PaperProvider>

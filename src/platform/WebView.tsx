@@ -1,0 +1,21 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
+
+export type WebViewSource = { uri: string } | { html: string };
+
+export interface WebViewProps {
+  source: WebViewSource;
+  /** Text messages the page posts to the app. */
+  onMessage?: (text: string) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export default function WebView({ source, onMessage, style }: WebViewProps) {
+  return (
+    <NativeWebView
+      source={source}
+      style={style}
+      onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
+    />
+  );
+}

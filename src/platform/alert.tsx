@@ -1,0 +1,22 @@
+import { Alert } from 'react-native';
+
+export interface DialogButton {
+  text: string;
+  style?: 'cancel' | 'default' | 'destructive';
+  onPress?: () => void;
+}
+
+/** A simple alert: one text and one button. */
+export function showAlert(text: string): void {
+  Alert.alert(text);
+}
+
+/** A titled alert dialog with named buttons. */
+export function showDialog(title: string, message: string, buttons: DialogButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** Where the web draws its dialogs; the platform's own alerts need no host. */
+export function AlertHost() {
+  return null;
+}
