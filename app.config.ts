@@ -39,7 +39,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'orvanta',
-  userInterfaceStyle: 'light',
   ios: { bundleIdentifier: 'com.orvanta.app', supportsTablet: false },
   android: { package: 'com.orvanta.app' },
   web: { bundler: 'metro', output: 'single', name: 'orvanta' },

@@ -17,10 +17,15 @@ export default function DiscardedWhenLeft({ children }: { children: ReactNode })
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const selectedKey = useNavigationState((state) => state.routes[state.index]?.key);
   const shown = selectedKey === route.key;
+  const staleScreen = !shown && asksForScreen(route.params);
 
   useEffect(() => {
-    if (!shown && route.params) navigation.setParams({ screen: undefined, params: undefined });
-  }, [shown, route.params, navigation]);
+    if (staleScreen) navigation.setParams({ screen: undefined, params: undefined });
+  }, [staleScreen, navigation]);
 
   return shown ? children : null;
+}
+
+function asksForScreen(params: object | undefined): boolean {
+  return params !== undefined && 'screen' in params && params.screen !== undefined;
 }

@@ -1,17 +1,176 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUserId, setUserToken } from '../state';
 import { renderApp } from '../test/renderApp';
+import { makeNav, type NavigationHandle } from './nav';
+import { routesFor } from './routes';
 
-function tab(label: string) {
-  return screen.getByLabelText(label);
+describe('guest and member routes', () => {
+  test.each([
+    ['ShopScreen', false, ['ShopRL']],
+    ['ShopScreen', true, ['Shop', 'ShopCheckOut', 'Paypal', 'PayMe', 'FpsPay', 'WechatPay']],
+    ['FavoriteScreen', false, ['FavoriteRL']],
+    ['FavoriteScreen', true, ['Favorite']],
+    ['UserScreen', false, ['Login', 'Signup', 'Register', 'SMS', 'TermsAndCondition', 'PrivacyPolicy']],
+    [
+      'UserScreen',
+      true,
+      ['User', 'MyAccount', 'Order', 'OrderDetail', 'Coupon', 'CustomerService', 'CouponHistory', 'Redeem'].concat(
+        'TermsAndCondition',
+        'PrivacyPolicy',
+      ),
+    ],
+  ] as const)('%s for signed-in=%p', (tab, signedIn, expected) => {
+    expect(routesFor(tab, signedIn)).toEqual(expected);
+  });
+});
+
+/** The stack of the shown tab, bottom first. */
+function shownStack(app: Awaited<ReturnType<typeof renderApp>>): string[] {
+  const tabs = app.navigation.getRootState()?.routes[0]?.state;
+  const tab = tabs?.routes[tabs.index ?? 0];
+  return (tab?.state?.routes ?? []).map((route) => route.name);
 }
 
-test('a guest meets the two prompts, whose buttons lead to the account tab', async () => {
+test('a guest meets the prompts; their buttons lead to the account tab, and signing in swaps every set', async () => {
   const app = await renderApp();
   expect(app.currentRoute()).toBe('Home');
-  fireEvent.press(tab('購物車'));
+
+  fireEvent.press(screen.getByLabelText('購物車'));
   expect(await screen.findByText('要登入或註冊帳戶才可購買產品')).toBeTruthy();
   fireEvent.press(screen.getByText('登入'));
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+
+  fireEvent.press(screen.getByLabelText('我的收藏'));
+  expect(await screen.findByText('要登入或註冊帳戶才可收藏產品')).toBeTruthy();
+  fireEvent.press(screen.getByText('註冊'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Signup'));
+
+  await act(async () => {
+    app.store.dispatch(setUserId(3));
+    app.store.dispatch(setUserToken('3'));
+  });
+  await waitFor(() => expect(app.currentRoute()).toBe('User'));
+  fireEvent.press(screen.getByLabelText('購物車'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Shop'));
+  fireEvent.press(screen.getByLabelText('我的收藏'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Favorite'));
+});
+
+test('leaving the cart tab on a payment screen discards its stack', async () => {
+  const app = await renderApp({ member: { userId: 9 } });
+  await app.open('ShopScreen', 'Paypal', { coupon: null, name: 'A', email: 'a@b.cd', address: 'HK' });
+  expect(app.currentRoute()).toBe('Paypal');
+  fireEvent.press(screen.getByLabelText('HomeScreen'));
+  fireEvent.press(screen.getByLabelText('購物車'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Shop'));
+  expect(shownStack(app)).toEqual(['Shop']);
+});
+
+test('the account tab is discarded on leave, other tabs keep their stacks', async () => {
+  const app = await renderApp({ member: { userId: 9 } });
+  await app.open('SearchScreen', 'SearchList', { searchList: 'serum' });
+  await app.open('UserScreen', 'Coupon');
+  expect(app.currentRoute()).toBe('Coupon');
+  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  expect(app.currentRoute()).toBe('SearchList');
+  fireEvent.press(screen.getByLabelText('UserScreen'));
+  await waitFor(() => expect(app.currentRoute()).toBe('User'));
+  expect(shownStack(app)).toEqual(['User']);
+});
+
+/** Presses the back chevron of the screen on top. */
+function pressBack() {
+  const chevrons = screen.getAllByLabelText('返回');
+  fireEvent.press(chevrons[chevrons.length - 1]);
+}
+
+describe('back chevrons', () => {
+  test('the search stack goes back screen by screen, then to Search', async () => {
+    const app = await renderApp();
+    fireEvent.press(screen.getByLabelText('SearchScreen'));
+    await app.open('SearchScreen', 'SearchList', { searchList: 'serum' });
+    await app.open('SearchScreen', 'GoodsDetail', { goodsId: 1 });
+    expect(shownStack(app)).toEqual(['Search', 'SearchList', 'GoodsDetail']);
+    pressBack();
+    await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
+    pressBack();
+    await waitFor(() => expect(app.currentRoute()).toBe('Search'));
+    expect(shownStack(app)).toEqual(['Search']);
+  });
+
+  test('a goods detail opened alone in the search tab is replaced by a new Search', async () => {
+    const app = await renderApp();
+    await app.open('SearchScreen', 'GoodsDetail', { goodsId: 1 });
+    expect(shownStack(app)).toEqual(['GoodsDetail']);
+    pressBack();
+    await waitFor(() => expect(shownStack(app)).toEqual(['Search']));
+  });
+
+  test("the order list's chevron starts the tab bar again from the account tab", async () => {
+    const app = await renderApp({ member: { userId: 9 } });
+    await app.open('SearchScreen', 'SearchList', { searchList: 'serum' });
+    await app.open('UserScreen', 'Order');
+    pressBack();
+    await waitFor(() => expect(app.currentRoute()).toBe('User'));
+    fireEvent.press(screen.getByLabelText('SearchScreen'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Search'));
+  });
+});
+
+describe('the settings gear', () => {
+  test.each([
+    ['Login', false, true],
+    ['TermsAndCondition', false, false],
+    ['PrivacyPolicy', true, false],
+    ['MyAccount', true, true],
+  ] as const)('on %s (member=%p): shown=%p', async (route, member, shown) => {
+    const app = await renderApp(member ? { member: { userId: 1 } } : {});
+    await app.open('UserScreen', route);
+    const gears = screen.queryAllByLabelText('設置');
+    if (!shown) {
+      // only screens below the one on top may carry one
+      expect(shownStack(app).at(-1)).toBe(route);
+      expect(gears.length).toBeLessThan(shownStack(app).length);
+      return;
+    }
+    fireEvent.press(gears[gears.length - 1]);
+    await waitFor(() => expect(app.currentRoute()).toBe('Setting'));
+  });
+});
+
+describe('navigate', () => {
+  function fakeHandle(routeNames: string[]) {
+    const calls: unknown[][] = [];
+    const handle: NavigationHandle = {
+      navigate: (...args: unknown[]) => {
+        calls.push(['navigate', ...args]);
+      },
+      dispatch: (action: unknown) => {
+        calls.push(['dispatch', action]);
+      },
+      goBack: () => {
+        calls.push(['goBack']);
+      },
+      getState: () => ({ routeNames, index: 0 }),
+      getParent: () => undefined,
+    };
+    return { handle, calls };
+  }
+
+  test.each([
+    ['a route of the current stack returns to it', ['Search', 'SearchList'], 'SearchList', { searchList: 'a' },
+      [['navigate', 'SearchList', { searchList: 'a' }, { pop: true }]]],
+    ['a route of another stack goes through its tab', ['Home', 'About'], 'GoodsDetail', { goodsId: 2 },
+      [['navigate', 'SearchScreen', { screen: 'GoodsDetail', params: { goodsId: 2 }, pop: true }]]],
+    ['a tab with a screen', ['Home'], 'UserScreen', { screen: 'Login' },
+      [['navigate', 'UserScreen', { screen: 'Login', pop: true }]]],
+    ['the settings screen over the tab bar', ['User'], 'Setting', undefined, [['navigate', 'Setting']]],
+    ['Alipay is not on the map', ['ShopCheckOut'], 'Alipay', undefined, []],
+    ['nor is Stripe', ['ShopCheckOut'], 'Stripe', undefined, []],
+  ] as const)('%s', (_label, routeNames, name, params, expected) => {
+    const { handle, calls } = fakeHandle([...routeNames]);
+    makeNav(handle).navigate(name, params);
+    expect(calls).toEqual(expected);
+  });
 });

@@ -2,6 +2,7 @@ import {
   CommonActions,
   StackActions,
   useNavigation,
+  type NavigationAction,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -10,6 +11,14 @@ import { useMemo } from 'react';
 import { isTabName, tabOfRoute, type RouteName, type RouteParams, type TabName, type TabParams } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
+/** The part of a screen's navigation handle the operations use. */
+export interface NavigationHandle {
+  navigate(name: string, params?: object, options?: { pop?: boolean }): void;
+  dispatch(action: NavigationAction): void;
+  goBack(): void;
+  getState(): { routeNames: string[]; index: number } | undefined;
+  getParent(): NavigationHandle | undefined;
+}
 
 /** Parameters for navigating to a tab: optionally a screen of its stack, with that screen's parameters. */
 export interface TabTarget {
@@ -35,14 +44,14 @@ export interface Nav {
   canGoBack(): boolean;
 }
 
-function tabNavigator(navigation: AnyNavigation): AnyNavigation | undefined {
-  let current: AnyNavigation | undefined = navigation;
+function tabNavigator(navigation: NavigationHandle): NavigationHandle | undefined {
+  let current: NavigationHandle | undefined = navigation;
   while (current && !current.getState()?.routeNames.includes('HomeScreen')) current = current.getParent();
   return current;
 }
 
 /** The navigation operations every screen uses, bound to the screen's place in the map. */
-export function makeNav(navigation: AnyNavigation): Nav {
+export function makeNav(navigation: NavigationHandle): Nav {
   const navigate = (name: string, params?: object) => {
     if (isTabName(name)) {
       const target = params as TabTarget | undefined;

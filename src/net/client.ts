@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { getDeviceId } from '../platform/deviceId';
 import { apiBaseUrl } from './config';
@@ -20,7 +20,7 @@ export interface ClientB {
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 function makeAxios(timeout: number, authorise: (config: InternalAxiosRequestConfig) => Promise<void>) {
-  const instance = axios.create({ timeout });
+  const instance = create({ timeout });
   instance.interceptors.request.use(async (config) => {
     await authorise(config);
     return config;
