@@ -1,6 +1,10 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../server/src/app';
 
 /** Chromium from PATH or CHROMIUM_PATH: the tests never download a browser of their own. */
 export function chromiumPath(): string {
@@ -32,4 +36,37 @@ export async function openPage(browser: Browser, url: string): Promise<{ context
   page.on('pageerror', (error) => errors.push(error));
   await page.goto(url);
   return { context, page, errors };
+}
+
+/** The port the browser tests' shop listens on; the web build they use is made for it. */
+export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
+const E2E_WEB_ROOT = path.join(__dirname, '.web');
+
+/** Builds the web app for the test shop's address, unless the test run already did. */
+function ensureWebBuild(): void {
+  if (existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) return;
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT], {
+    cwd: path.join(__dirname, '..'),
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ORVANTA_WEBSITE_URL: `http://localhost:${E2E_PORT}/` },
+    stdio: 'inherit',
+  });
+}
+
+/** The demo shop on a fresh, freshly seeded database, serving the app's web build at "/". */
+export async function startShop() {
+  ensureWebBuild();
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'orvanta-e2e-'));
+  const shop = await startServer({
+    port: E2E_PORT,
+    dbPath: path.join(dataDir, 'shop.db'),
+    webRoot: E2E_WEB_ROOT,
+    log: false,
+  });
+  return {
+    url: shop.url,
+    close: async () => {
+      await shop.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
 }
