@@ -13,3 +13,8 @@ jest.mock('expo-constants', () => ({
     expoConfig: { extra: { websiteUrl: `http://127.0.0.1:${47100 + Number(process.env.JEST_WORKER_ID ?? '1')}/`, stripePublishableKey: 'pk_test_jest' } },
   },
 }));
+
+// The card-payment SDK's native side is absent under Jest; the app only mounts its provider.
+jest.mock('@stripe/stripe-react-native', () => ({
+  StripeProvider: ({ children }: { children: unknown }) => children,
+}));
