@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
+import App from './App';
 import { BACKGROUND_NOTIFICATION, makeBackgroundMessageHandler } from './backgroundMessage';
 
 // The push service is native code: record what the app asks of it.
@@ -43,6 +44,8 @@ describe('start-up', () => {
 
   test('the entry registers the background handler, then the root as "orvanta"', () => {
     let register: jest.SpyInstance | undefined;
+    // a fresh load of the entry, as at start-up
+    /* eslint-disable @typescript-eslint/no-require-imports */
     jest.isolateModules(() => {
       const { AppRegistry } = require('react-native') as typeof import('react-native');
       register = jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((name) => {
@@ -51,6 +54,7 @@ describe('start-up', () => {
       });
       require('../../index');
     });
+    /* eslint-enable @typescript-eslint/no-require-imports */
     // Expo itself registers a stand-in "main" while loading; the app's own steps follow it
     expect(mockPushCalls.filter((call) => call !== 'root main')).toEqual(['background handler', 'root orvanta']);
     expect(register).toHaveBeenCalledWith('orvanta', expect.any(Function));
@@ -64,7 +68,6 @@ describe('start-up', () => {
   ])('permission answer %p is logged: %p; the home page shows either way', async (answer, logged) => {
     mockPermissionAnswer = answer;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { default: App } = require('./App') as typeof import('./App');
     render(<App />);
     await waitFor(() => expect(screen.getByLabelText('HomeScreen')).toBeTruthy());
     await waitFor(() => expect(log.mock.calls.some(([text]) => text === 'Authorization status:')).toBe(logged));
