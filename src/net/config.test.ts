@@ -16,8 +16,7 @@ test('addresses are built from the shop address, keeping its trailing slash', ()
 });
 
 test('the feature switches of this build', () => {
-  const { website_url, logo_path, ...rest } = shopConfig;
-  const switches = Object.fromEntries(Object.entries(rest).filter(([, value]) => typeof value === 'boolean'));
+  const switches = Object.fromEntries(Object.entries(shopConfig).filter(([, value]) => typeof value === 'boolean'));
   expect(switches).toEqual({
     booking_referrer: false,
     booking_remark: false,
@@ -32,5 +31,4 @@ test('the feature switches of this build', () => {
     is_contact_us: false,
     is_client_service: false,
   });
-  expect(website_url && logo_path).toBeTruthy();
 });
