@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
 
@@ -69,4 +69,12 @@ export async function startShop() {
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Text on the screen in front: tabs not shown and screens lower in a stack stay in the page, drawn behind
+ * and marked aria-hidden, so a plain text match can find them too.
+ */
+export function shownText(page: Page, text: string | RegExp, exact = true): Locator {
+  return page.getByText(text, { exact }).locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
 }

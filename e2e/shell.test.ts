@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openPage, startShop } from './harness';
+import { launchBrowser, openPage, shownText, startShop } from './harness';
 
 let browser: Browser;
 let shop: Awaited<ReturnType<typeof startShop>>;
@@ -37,12 +37,13 @@ test("a guest's prompts lead to the account tab's sign-in and sign-up", async ()
     ['我的收藏', '要登入或註冊帳戶才可收藏產品'],
   ]) {
     await page.getByRole('tab', { name: tab }).click();
-    await page.getByText(message).filter({ visible: true }).waitFor();
-    await page.getByText('登入', { exact: true }).filter({ visible: true }).click();
+    await shownText(page, message).waitFor();
+    await page.getByRole('button', { name: '登入' }).click();
     await page.waitForFunction(() => document.querySelectorAll('[role="tab"]')[4]?.getAttribute('aria-selected') === 'true');
   }
   await page.getByRole('tab', { name: '購物車' }).click();
-  await page.getByText('註冊', { exact: true }).filter({ visible: true }).click();
+  await shownText(page, '要登入或註冊帳戶才可購買產品').waitFor();
+  await page.getByRole('button', { name: '註冊' }).click();
   await page.waitForFunction(() => document.querySelectorAll('[role="tab"]')[4]?.getAttribute('aria-selected') === 'true');
   assert.deepEqual(errors, []);
   await context.close();
@@ -59,7 +60,7 @@ test('a reload keeps the stored state', async () => {
   await page.reload();
   await page.getByRole('tab', { name: '購物車' }).click();
   await page.getByRole('tab', { name: '購物車' }).waitFor();
-  assert.equal(await page.getByText('要登入或註冊帳戶才可購買產品').filter({ visible: true }).count(), 0);
+  assert.equal(await shownText(page, '要登入或註冊帳戶才可購買產品').count(), 0);
   const saved = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
   assert.match(saved, /kept@example\.com/);
   assert.deepEqual(errors, []);
