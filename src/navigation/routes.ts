@@ -86,27 +86,34 @@ export type RouteParams = HomeStackParams &
 
 export type RouteName = keyof RouteParams;
 
+type SignInTab = 'ShopScreen' | 'FavoriteScreen' | 'UserScreen';
+
+/** The routes of the stacks that differ for guests and members; `all` exist for both. */
+const audiences: { [T in SignInTab]: Record<'guests' | 'members' | 'all', (keyof StackParamsOf[T])[]> } = {
+  ShopScreen: {
+    guests: ['ShopRL'],
+    members: ['Shop', 'ShopCheckOut', 'Paypal', 'PayMe', 'FpsPay', 'WechatPay'],
+    all: [],
+  },
+  FavoriteScreen: { guests: ['FavoriteRL'], members: ['Favorite'], all: [] },
+  UserScreen: {
+    guests: ['Login', 'Signup', 'Register', 'SMS'],
+    members: ['User', 'MyAccount', 'Order', 'OrderDetail', 'Coupon', 'CustomerService', 'CouponHistory', 'Redeem'],
+    all: ['TermsAndCondition', 'PrivacyPolicy'],
+  },
+};
+
+function everyRoute<T extends SignInTab>(tab: T): (keyof StackParamsOf[T])[] {
+  const { guests, members, all } = audiences[tab];
+  return [...guests, ...members, ...all];
+}
+
 const stackRoutes: { [T in TabName]: (keyof StackParamsOf[T])[] } = {
   HomeScreen: ['Home', 'About'],
   SearchScreen: ['Search', 'Booking', 'SearchList', 'GoodsDetail'],
-  ShopScreen: ['ShopRL', 'Shop', 'ShopCheckOut', 'Paypal', 'PayMe', 'FpsPay', 'WechatPay'],
-  FavoriteScreen: ['FavoriteRL', 'Favorite'],
-  UserScreen: [
-    'Login',
-    'Signup',
-    'Register',
-    'SMS',
-    'User',
-    'MyAccount',
-    'Order',
-    'OrderDetail',
-    'Coupon',
-    'CustomerService',
-    'CouponHistory',
-    'Redeem',
-    'TermsAndCondition',
-    'PrivacyPolicy',
-  ],
+  ShopScreen: everyRoute('ShopScreen'),
+  FavoriteScreen: everyRoute('FavoriteScreen'),
+  UserScreen: everyRoute('UserScreen'),
 };
 
 export const TAB_NAMES = Object.keys(stackRoutes) as TabName[];
@@ -121,27 +128,7 @@ export function tabOfRoute(name: string): TabName | undefined {
 }
 
 /** Which of a stack's routes exist for a guest and which for a member. */
-export function routesFor<T extends 'ShopScreen' | 'FavoriteScreen' | 'UserScreen'>(
-  tab: T,
-  signedIn: boolean,
-): (keyof StackParamsOf[T])[] {
-  const sets = {
-    ShopScreen: signedIn ? ['Shop', 'ShopCheckOut', 'Paypal', 'PayMe', 'FpsPay', 'WechatPay'] : ['ShopRL'],
-    FavoriteScreen: signedIn ? ['Favorite'] : ['FavoriteRL'],
-    UserScreen: signedIn
-      ? [
-          'User',
-          'MyAccount',
-          'Order',
-          'OrderDetail',
-          'Coupon',
-          'CustomerService',
-          'CouponHistory',
-          'Redeem',
-          'TermsAndCondition',
-          'PrivacyPolicy',
-        ]
-      : ['Login', 'Signup', 'Register', 'SMS', 'TermsAndCondition', 'PrivacyPolicy'],
-  };
-  return sets[tab] as (keyof StackParamsOf[T])[];
+export function routesFor<T extends SignInTab>(tab: T, signedIn: boolean): (keyof StackParamsOf[T])[] {
+  const { guests, members, all } = audiences[tab];
+  return [...(signedIn ? members : guests), ...all];
 }

@@ -1,8 +1,5 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { setI18nConfig, t } from '../i18n';
-import { useNav } from '../navigation/nav';
+import { t } from '../i18n';
+import LegalPage from './LegalPage';
 import { joinWithBlankLines } from './legalText';
 
 const PRIVACY_ENTRIES = [
@@ -19,18 +16,5 @@ const PRIVACY_ENTRIES = [
 ] as const;
 
 export default function PrivacyPolicyScreen() {
-  setI18nConfig();
-  const nav = useNav();
-  return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text>{joinWithBlankLines(PRIVACY_ENTRIES.map((key) => t(key)))}</Text>
-      <Button mode="contained" onPress={() => nav.navigate('Home')}>
-        Go to Home
-      </Button>
-    </ScrollView>
-  );
+  return <LegalPage text={() => joinWithBlankLines(PRIVACY_ENTRIES.map((key) => t(key)))} />;
 }
-
-const styles = StyleSheet.create({
-  page: { margin: 16 },
-});

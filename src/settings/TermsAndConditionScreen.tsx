@@ -1,23 +1,7 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { setI18nConfig, t } from '../i18n';
-import { useNav } from '../navigation/nav';
+import { t } from '../i18n';
+import LegalPage from './LegalPage';
 import { composeTermsText } from './legalText';
 
 export default function TermsAndConditionScreen() {
-  setI18nConfig();
-  const nav = useNav();
-  return (
-    <ScrollView contentContainerStyle={styles.page}>
-      <Text>{composeTermsText(t('tandcT1'), t('tandcT2'), t('tandcTS'))}</Text>
-      <Button mode="contained" onPress={() => nav.navigate('Home')}>
-        Go to Home
-      </Button>
-    </ScrollView>
-  );
+  return <LegalPage text={() => composeTermsText(t('tandcT1'), t('tandcT2'), t('tandcTS'))} />;
 }
-
-const styles = StyleSheet.create({
-  page: { margin: 16 },
-});
