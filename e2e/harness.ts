@@ -24,12 +24,21 @@ export function chromiumPath(): string {
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-sync',
+    ],
   });
 }
 
 /** A fresh page that fails the journey on any uncaught page error. */
-export async function openPage(browser: Browser, url: string): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+export async function openPage(
+  browser: Browser,
+  url: string,
+): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 }, locale: 'zh-TW' });
   const page = await context.newPage();
   const errors: Error[] = [];

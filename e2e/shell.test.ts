@@ -24,7 +24,10 @@ test('the app opens on the home tab and the five tabs switch', async () => {
   assert.equal(await tabs.nth(0).getAttribute('aria-selected'), 'true');
   for (const index of [1, 2, 3, 4, 0]) {
     await tabs.nth(index).click();
-    await page.waitForFunction((i) => document.querySelectorAll('[role="tab"]')[i]?.getAttribute('aria-selected') === 'true', index);
+    await page.waitForFunction(
+      (i) => document.querySelectorAll('[role="tab"]')[i]?.getAttribute('aria-selected') === 'true',
+      index,
+    );
   }
   assert.deepEqual(errors, []);
   await context.close();
@@ -39,12 +42,16 @@ test("a guest's prompts lead to the account tab's sign-in and sign-up", async ()
     await page.getByRole('tab', { name: tab }).click();
     await shownText(page, message).waitFor();
     await page.getByRole('button', { name: '登入' }).click();
-    await page.waitForFunction(() => document.querySelectorAll('[role="tab"]')[4]?.getAttribute('aria-selected') === 'true');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[role="tab"]')[4]?.getAttribute('aria-selected') === 'true',
+    );
   }
   await page.getByRole('tab', { name: '購物車' }).click();
   await shownText(page, '要登入或註冊帳戶才可購買產品').waitFor();
   await page.getByRole('button', { name: '註冊' }).click();
-  await page.waitForFunction(() => document.querySelectorAll('[role="tab"]')[4]?.getAttribute('aria-selected') === 'true');
+  await page.waitForFunction(
+    () => document.querySelectorAll('[role="tab"]')[4]?.getAttribute('aria-selected') === 'true',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -56,7 +56,10 @@ describe('start-up', () => {
     });
     /* eslint-enable @typescript-eslint/no-require-imports */
     // Expo itself registers a stand-in "main" while loading; the app's own steps follow it
-    expect(mockPushCalls.filter((call) => call !== 'root main')).toEqual(['background handler', 'root orvanta']);
+    expect(mockPushCalls.filter((call) => call !== 'root main')).toEqual([
+      'background handler',
+      'root orvanta',
+    ]);
     expect(register).toHaveBeenCalledWith('orvanta', expect.any(Function));
   });
 
@@ -70,6 +73,8 @@ describe('start-up', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<App />);
     await waitFor(() => expect(screen.getByLabelText('HomeScreen')).toBeTruthy());
-    await waitFor(() => expect(log.mock.calls.some(([text]) => text === 'Authorization status:')).toBe(logged));
+    await waitFor(() =>
+      expect(log.mock.calls.some(([text]) => text === 'Authorization status:')).toBe(logged),
+    );
   });
 });

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { setI18nConfig, t } from '../i18n';
-import PlainScreen from './PlainScreen';
+import SettingScreen from '../settings/SettingScreen';
 import { BackCaption } from './headerButtons';
 import type { RootStackParams } from './routes';
 import Tabs from './Tabs';
@@ -15,7 +15,7 @@ export default function RootStack() {
       <Stack.Screen name="Page" component={Tabs} options={{ title: t('Home') }} />
       <Stack.Screen
         name="Setting"
-        component={PlainScreen}
+        component={SettingScreen}
         options={({ navigation }) => ({
           headerShown: true,
           title: t('page_setting'),

@@ -62,7 +62,11 @@ export default function Tabs() {
       <Tab.Screen name="HomeScreen" component={HomeStack} options={tabOptions('HomeScreen')} />
       <Tab.Screen name="SearchScreen" component={SearchStack} options={tabOptions('SearchScreen')} />
       <Tab.Screen name="ShopScreen" component={CartTab} options={tabOptions('ShopScreen', 'Cart')} />
-      <Tab.Screen name="FavoriteScreen" component={FavoriteStack} options={tabOptions('FavoriteScreen', 'MY FAVORITES')} />
+      <Tab.Screen
+        name="FavoriteScreen"
+        component={FavoriteStack}
+        options={tabOptions('FavoriteScreen', 'MY FAVORITES')}
+      />
       <Tab.Screen name="UserScreen" component={AccountTab} options={tabOptions('UserScreen')} />
     </Tab.Navigator>
   );

@@ -15,10 +15,16 @@ describe('guest and member routes', () => {
     [
       'UserScreen',
       true,
-      ['User', 'MyAccount', 'Order', 'OrderDetail', 'Coupon', 'CustomerService', 'CouponHistory', 'Redeem'].concat(
-        'TermsAndCondition',
-        'PrivacyPolicy',
-      ),
+      [
+        'User',
+        'MyAccount',
+        'Order',
+        'OrderDetail',
+        'Coupon',
+        'CustomerService',
+        'CouponHistory',
+        'Redeem',
+      ].concat('TermsAndCondition', 'PrivacyPolicy'),
     ],
   ] as const)('%s for signed-in=%p', (tab, signedIn, expected) => {
     expect(routesFor(tab, signedIn)).toEqual(expected);
@@ -159,12 +165,27 @@ describe('navigate', () => {
   }
 
   test.each([
-    ['a route of the current stack returns to it', ['Search', 'SearchList'], 'SearchList', { searchList: 'a' },
-      [['navigate', 'SearchList', { searchList: 'a' }, { pop: true }]]],
-    ['a route of another stack goes through its tab', ['Home', 'About'], 'GoodsDetail', { goodsId: 2 },
-      [['navigate', 'SearchScreen', { screen: 'GoodsDetail', params: { goodsId: 2 }, pop: true }]]],
-    ['a tab with a screen', ['Home'], 'UserScreen', { screen: 'Login' },
-      [['navigate', 'UserScreen', { screen: 'Login', pop: true }]]],
+    [
+      'a route of the current stack returns to it',
+      ['Search', 'SearchList'],
+      'SearchList',
+      { searchList: 'a' },
+      [['navigate', 'SearchList', { searchList: 'a' }, { pop: true }]],
+    ],
+    [
+      'a route of another stack goes through its tab',
+      ['Home', 'About'],
+      'GoodsDetail',
+      { goodsId: 2 },
+      [['navigate', 'SearchScreen', { screen: 'GoodsDetail', params: { goodsId: 2 }, pop: true }]],
+    ],
+    [
+      'a tab with a screen',
+      ['Home'],
+      'UserScreen',
+      { screen: 'Login' },
+      [['navigate', 'UserScreen', { screen: 'Login', pop: true }]],
+    ],
     ['the settings screen over the tab bar', ['User'], 'Setting', undefined, [['navigate', 'Setting']]],
     ['Alipay is not on the map', ['ShopCheckOut'], 'Alipay', undefined, []],
     ['nor is Stripe', ['ShopCheckOut'], 'Stripe', undefined, []],

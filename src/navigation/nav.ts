@@ -8,7 +8,14 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { isTabName, tabOfRoute, type RouteName, type RouteParams, type TabName, type TabParams } from './routes';
+import {
+  isTabName,
+  tabOfRoute,
+  type RouteName,
+  type RouteParams,
+  type TabName,
+  type TabParams,
+} from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 /** The part of a screen's navigation handle the operations use. */

@@ -18,7 +18,12 @@ export type HomeStackParams = {
 export type SearchStackParams = {
   Search: undefined;
   Booking: undefined;
-  SearchList: { searchList?: string | null; itemCateId?: Id | null; cate?: Id | null; itemType?: string | null };
+  SearchList: {
+    searchList?: string | null;
+    itemCateId?: Id | null;
+    cate?: Id | null;
+    itemType?: string | null;
+  };
   GoodsDetail: { goodsId: Id; itemType?: string | null; item?: unknown };
 };
 
@@ -98,7 +103,16 @@ const audiences: { [T in SignInTab]: Record<'guests' | 'members' | 'all', (keyof
   FavoriteScreen: { guests: ['FavoriteRL'], members: ['Favorite'], all: [] },
   UserScreen: {
     guests: ['Login', 'Signup', 'Register', 'SMS'],
-    members: ['User', 'MyAccount', 'Order', 'OrderDetail', 'Coupon', 'CustomerService', 'CouponHistory', 'Redeem'],
+    members: [
+      'User',
+      'MyAccount',
+      'Order',
+      'OrderDetail',
+      'Coupon',
+      'CustomerService',
+      'CouponHistory',
+      'Redeem',
+    ],
     all: ['TermsAndCondition', 'PrivacyPolicy'],
   },
 };

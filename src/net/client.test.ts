@@ -12,7 +12,13 @@ beforeEach(() => shop.requests.splice(0));
 describe('requests as they reach the server', () => {
   test('a POST form keeps an erased field empty and leaves a never-set one out', async () => {
     shop.on('POST user/saveUserInfo', { code: 200 });
-    await clientB.post('user/saveUserInfo', { id: 4, name: '陳 小明', email: '', phone: undefined, tags: ['a b'] });
+    await clientB.post('user/saveUserInfo', {
+      id: 4,
+      name: '陳 小明',
+      email: '',
+      phone: undefined,
+      tags: ['a b'],
+    });
     const [request] = shop.seen('POST user/saveUserInfo');
     expect(request.body).toBe('id=4&name=%E9%99%B3%20%E5%B0%8F%E6%98%8E&email=&tags%5B0%5D=a%20b');
     expect(request.headers['content-type']).toBe('application/x-www-form-urlencoded');
@@ -48,7 +54,10 @@ describe('replies', () => {
     const reply = await clientA.get('index/getBanner');
     expect(reply.status).toBe(200);
     expect(reply.data).toEqual({ data: [{ image: 'x.png' }], code: '200' });
-    await expect(clientB.get('index/getBanner')).resolves.toEqual({ data: [{ image: 'x.png' }], code: '200' });
+    await expect(clientB.get('index/getBanner')).resolves.toEqual({
+      data: [{ image: 'x.png' }],
+      code: '200',
+    });
   });
 
   test('a body that is not JSON arrives as its raw text', async () => {

@@ -16,7 +16,9 @@ test('addresses are built from the shop address, keeping its trailing slash', ()
 });
 
 test('the feature switches of this build', () => {
-  const switches = Object.fromEntries(Object.entries(shopConfig).filter(([, value]) => typeof value === 'boolean'));
+  const switches = Object.fromEntries(
+    Object.entries(shopConfig).filter(([, value]) => typeof value === 'boolean'),
+  );
   expect(switches).toEqual({
     booking_referrer: false,
     booking_remark: false,

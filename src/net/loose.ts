@@ -3,7 +3,9 @@
 export type Id = string | number;
 
 export function asRecord(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 export function asList(value: unknown): unknown[] {
@@ -33,5 +35,7 @@ export function sameId(a: Id | null, b: Id | null): boolean {
 }
 
 export function asTextList(value: unknown): string[] {
-  return asList(value).map(asText).filter((text) => text !== '');
+  return asList(value)
+    .map(asText)
+    .filter((text) => text !== '');
 }

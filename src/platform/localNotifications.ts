@@ -8,7 +8,13 @@ export interface LocalNotification {
   badge: number;
 }
 
-export async function postLocalNotification({ id, title, subtitle, body, badge }: LocalNotification): Promise<void> {
+export async function postLocalNotification({
+  id,
+  title,
+  subtitle,
+  body,
+  badge,
+}: LocalNotification): Promise<void> {
   await Notifications.scheduleNotificationAsync({
     identifier: id,
     content: { title, subtitle, body, badge, sound: true },

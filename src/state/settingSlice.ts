@@ -7,7 +7,12 @@ export interface SettingState {
   notifications: boolean;
 }
 
-export const settingInitial: SettingState = { deliver: 'HK', currency: 'hkd', language: 'hk', notifications: true };
+export const settingInitial: SettingState = {
+  deliver: 'HK',
+  currency: 'hkd',
+  language: 'hk',
+  notifications: true,
+};
 
 export const setDeliver = fieldCreator<string, 'SET_DELIVER'>('SET_DELIVER');
 export const setCurrency = fieldCreator<string, 'SET_CURRENCY'>('SET_CURRENCY');

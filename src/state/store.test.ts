@@ -71,7 +71,11 @@ test('logging out and restarting keeps the last e-mail only', async () => {
   first.store.dispatch(setUserToken(null));
   first.store.dispatch(setUserId(null));
   const second = await restart(storage, first);
-  expect(second.store.getState().loginReducer).toEqual({ userToken: null, userId: null, userEmail: 'may@example.com' });
+  expect(second.store.getState().loginReducer).toEqual({
+    userToken: null,
+    userId: null,
+    userEmail: 'may@example.com',
+  });
 });
 
 test('each creator dispatches exactly one action of its type, changing its one field', async () => {
@@ -114,15 +118,26 @@ test('the search history lives in the search slice alone', async () => {
 });
 
 test('fields missing from a saved slice keep their initial values', async () => {
-  const saved = { settingReducer: JSON.stringify({ deliver: 'CN' }), _persist: '{"version":-1,"rehydrated":true}' };
+  const saved = {
+    settingReducer: JSON.stringify({ deliver: 'CN' }),
+    _persist: '{"version":-1,"rehydrated":true}',
+  };
   const { store } = await start(memoryStorage({ 'persist:root': JSON.stringify(saved) }).storage);
-  expect(store.getState().settingReducer).toEqual({ deliver: 'CN', currency: 'hkd', language: 'hk', notifications: true });
+  expect(store.getState().settingReducer).toEqual({
+    deliver: 'CN',
+    currency: 'hkd',
+    language: 'hk',
+    notifications: true,
+  });
 });
 
 test.each([
   ['text that is not JSON', '{not json'],
   ['a slice entry that is not JSON', JSON.stringify({ loginReducer: '{oops' })],
-  ['a slice entry that is not a record', JSON.stringify({ loginReducer: '5', settingReducer: '{"deliver":"US"}' })],
+  [
+    'a slice entry that is not a record',
+    JSON.stringify({ loginReducer: '5', settingReducer: '{"deliver":"US"}' }),
+  ],
   ['a list in place of the record', JSON.stringify(['a'])],
 ])('a saved record holding %s starts every slice afresh', async (_label, raw) => {
   const { store } = await start(memoryStorage({ 'persist:root': raw }).storage);

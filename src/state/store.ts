@@ -32,7 +32,9 @@ export function makeStore(storage: Storage) {
   const store = configureStore({
     reducer: persisted,
     middleware: (defaults) =>
-      defaults({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+      defaults({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
   });
   return { store, persistor: persistStore(store) };
 }

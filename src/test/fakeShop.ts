@@ -32,7 +32,9 @@ export function fakeShopPort(): number {
 }
 
 function isReply(value: unknown): value is Reply {
-  return typeof value === 'object' && value !== null && ('body' in value || 'text' in value || 'status' in value);
+  return (
+    typeof value === 'object' && value !== null && ('body' in value || 'text' in value || 'status' in value)
+  );
 }
 
 /**

@@ -10,7 +10,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
-    expoConfig: { extra: { websiteUrl: `http://127.0.0.1:${47100 + Number(process.env.JEST_WORKER_ID ?? '1')}/`, stripePublishableKey: 'pk_test_jest' } },
+    expoConfig: {
+      extra: {
+        websiteUrl: `http://127.0.0.1:${47100 + Number(process.env.JEST_WORKER_ID ?? '1')}/`,
+        stripePublishableKey: 'pk_test_jest',
+      },
+    },
   },
 }));
 

@@ -1,5 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import CustomerServiceScreen from '../../account/CustomerServiceScreen';
+import LoginScreen from '../../account/LoginScreen';
+import MyAccountScreen from '../../account/MyAccountScreen';
+import RegisterScreen from '../../account/RegisterScreen';
+import SignupScreen from '../../account/SignupScreen';
+import SMSScreen from '../../account/SMSScreen';
+import UserScreen from '../../account/UserScreen';
 import PrivacyPolicyScreen from '../../settings/PrivacyPolicyScreen';
 import TermsAndConditionScreen from '../../settings/TermsAndConditionScreen';
 import { useAppSelector } from '../../state';
@@ -11,19 +18,22 @@ import type { ScreenTable } from './screenTable';
 const Stack = createNativeStackNavigator<AccountStackParams>();
 
 const screens: ScreenTable<AccountStackParams> = {
-  Login: { component: PlainScreen },
-  Signup: { component: PlainScreen },
-  Register: { component: PlainScreen },
-  SMS: { component: PlainScreen },
-  User: { component: PlainScreen, options: { headerBackVisible: false } },
-  MyAccount: { component: PlainScreen, options: accountHeader('MY ACCOUNT', pop) },
+  Login: { component: LoginScreen },
+  Signup: { component: SignupScreen },
+  Register: { component: RegisterScreen },
+  SMS: { component: SMSScreen },
+  User: { component: UserScreen, options: { headerBackVisible: false } },
+  MyAccount: { component: MyAccountScreen, options: accountHeader('MY ACCOUNT', pop) },
   Order: { component: PlainScreen, options: accountHeader('MY ORDERS', resetToAccount) },
   OrderDetail: { component: PlainScreen, options: accountHeader('ORDER DETAIL', goBack) },
   Coupon: { component: PlainScreen, options: accountHeader('MY COUPON', pop) },
-  CustomerService: { component: PlainScreen, options: accountHeader('CUSTOMER SERVICE', pop) },
+  CustomerService: { component: CustomerServiceScreen, options: accountHeader('CUSTOMER SERVICE', pop) },
   CouponHistory: { component: PlainScreen, options: accountHeader('COUPON HISTORY', pop) },
   Redeem: { component: PlainScreen, options: accountHeader('REDEEM', pop) },
-  TermsAndCondition: { component: TermsAndConditionScreen, options: accountHeader('setting_tandc', pop, false) },
+  TermsAndCondition: {
+    component: TermsAndConditionScreen,
+    options: accountHeader('setting_tandc', pop, false),
+  },
   PrivacyPolicy: { component: PrivacyPolicyScreen, options: accountHeader('login_pp', pop, false) },
 };
 

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import HomeScreen from '../../catalogue/HomeScreen';
 import PlainScreen from '../PlainScreen';
 import { pop, titledHeader } from '../headerOptions';
 import type { HomeStackParams } from '../routes';
@@ -9,7 +10,7 @@ const Stack = createNativeStackNavigator<HomeStackParams>();
 export default function HomeStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Home" component={PlainScreen} />
+      <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="About" component={PlainScreen} options={titledHeader('About', pop)} />
     </Stack.Navigator>
   );

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import SearchScreen from '../../catalogue/SearchScreen';
 import PlainScreen from '../PlainScreen';
 import { searchBack, titledHeader } from '../headerOptions';
 import type { SearchStackParams } from '../routes';
@@ -9,10 +10,18 @@ const Stack = createNativeStackNavigator<SearchStackParams>();
 export default function SearchStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Search" component={PlainScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="Booking" component={PlainScreen} options={titledHeader('Booking', searchBack)} />
-      <Stack.Screen name="SearchList" component={PlainScreen} options={titledHeader('SearchList', searchBack)} />
-      <Stack.Screen name="GoodsDetail" component={PlainScreen} options={titledHeader('Goods Detail', searchBack)} />
+      <Stack.Screen
+        name="SearchList"
+        component={PlainScreen}
+        options={titledHeader('SearchList', searchBack)}
+      />
+      <Stack.Screen
+        name="GoodsDetail"
+        component={PlainScreen}
+        options={titledHeader('Goods Detail', searchBack)}
+      />
     </Stack.Navigator>
   );
 }

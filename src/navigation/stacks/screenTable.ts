@@ -7,4 +7,6 @@ type Options =
   | ((args: { navigation: NativeStackNavigationProp<ParamListBase> }) => NativeStackNavigationOptions);
 
 /** Each route of a stack with its screen and header, so the guest and member sets can pick from one table. */
-export type ScreenTable<P extends ParamListBase> = { [R in keyof P]: { component: ComponentType; options?: Options } };
+export type ScreenTable<P extends ParamListBase> = {
+  [R in keyof P]: { component: ComponentType; options?: Options };
+};
