@@ -54,7 +54,7 @@ const E2E_WEB_ROOT = path.join(__dirname, '.web');
 /** Builds the web app for the test shop's address, unless the test run already did. */
 function ensureWebBuild(): void {
   if (existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) return;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT, '--clear'], {
     cwd: path.join(__dirname, '..'),
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ORVANTA_WEBSITE_URL: `http://localhost:${E2E_PORT}/` },
     stdio: 'inherit',

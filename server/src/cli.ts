@@ -1,0 +1,75 @@
+import { rmSync } from 'node:fs';
+
+import { DEFAULT_DEMO_PASSWORD, type RunningServer, type ServerOptions } from './app';
+import { DEFAULT_DB_PATH } from './paths';
+
+export interface CliSettings {
+  port: number;
+  reset: boolean;
+  dbPath: string;
+  delayMs: number;
+  demoPassword: string;
+  host: string | undefined;
+}
+
+/** Reads `--reset` and `--port N` (or `--port=N`) and the environment: PORT, ORVANTA_DB, ORVANTA_DELAY_MS, … */
+export function readCliSettings(
+  argv: readonly string[],
+  env: Record<string, string | undefined>,
+  defaultPort: number,
+): CliSettings {
+  let port = env.PORT ? Number(env.PORT) : defaultPort;
+  let reset = false;
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--reset') reset = true;
+    else if (arg === '--port') port = Number(argv[++i]);
+    else if (arg.startsWith('--port=')) port = Number(arg.slice('--port='.length));
+    else throw new Error(`Unknown argument "${arg}". Use --reset and --port N.`);
+  }
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`The port must be a number from 0 to 65535.`);
+  const delayMs = env.ORVANTA_DELAY_MS ? Number(env.ORVANTA_DELAY_MS) : 0;
+  if (!Number.isFinite(delayMs) || delayMs < 0)
+    throw new Error('ORVANTA_DELAY_MS must be a number of milliseconds.');
+  return {
+    port,
+    reset,
+    dbPath: env.ORVANTA_DB || DEFAULT_DB_PATH,
+    delayMs,
+    demoPassword: env.ORVANTA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
+    host: env.HOST || undefined,
+  };
+}
+
+/** Removes the database so that the next start seeds the demo shop afresh. */
+export function resetDatabase(dbPath: string): void {
+  for (const suffix of ['', '-wal', '-shm']) rmSync(`${dbPath}${suffix}`, { force: true });
+}
+
+export function serverOptions(settings: CliSettings): ServerOptions {
+  return {
+    port: settings.port,
+    host: settings.host,
+    dbPath: settings.dbPath,
+    delayMs: settings.delayMs,
+    demoPassword: settings.demoPassword,
+  };
+}
+
+export function printBanner(server: RunningServer, settings: CliSettings): void {
+  const { email, password, passwordMatches } = server.demoMember;
+  const lines = [
+    '',
+    `  Orvanta demo shop: ${server.url}`,
+    `  Demo member:       ${email}`,
+    passwordMatches
+      ? `  Password:          ${password}`
+      : `  Password:          (not ${password}: changed since the shop was seeded; --reset seeds it afresh)`,
+    `  Outbox (mail/SMS): ${server.url}dev/outbox`,
+    `  Database:          ${settings.dbPath}`,
+    settings.delayMs > 0 ? `  Reply delay:       ${settings.delayMs} ms` : '',
+    '',
+  ];
+  console.log(lines.filter((line, i) => line !== '' || i === 0 || i === lines.length - 1).join('\n'));
+}

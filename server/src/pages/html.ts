@@ -1,0 +1,75 @@
+const ENTITIES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** Escapes text for HTML content and quoted attribute values. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ENTITIES[c]);
+}
+
+/** A value as a JavaScript literal that is safe inside a <script> element. */
+export function scriptLiteral(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/>/g, '\\u003e')
+    .replace(/&/g, '\\u0026')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** A tagged template whose interpolations are escaped unless they are already-built HTML. */
+export class Html {
+  constructor(readonly text: string) {}
+  toString(): string {
+    return this.text;
+  }
+}
+
+export function html(strings: TemplateStringsArray, ...values: (string | number | Html | Html[])[]): Html {
+  let out = strings[0];
+  values.forEach((value, i) => {
+    const part = Array.isArray(value)
+      ? value.map((v) => v.text).join('')
+      : value instanceof Html
+        ? value.text
+        : escapeHtml(String(value));
+    out += part + strings[i + 1];
+  });
+  return new Html(out);
+}
+
+const BASE_STYLE = `
+  *{box-sizing:border-box}
+  body{margin:0;font-family:-apple-system,"Segoe UI","PingFang TC","Noto Sans CJK TC","Microsoft JhengHei",sans-serif;
+    color:#3b2a2e;background:#faf6f2;line-height:1.5}
+  main{max-width:560px;margin:0 auto;padding:20px 16px 40px}
+  h1{font-size:22px;margin:0 0 12px}
+  .card{background:#fff;border-radius:12px;box-shadow:0 2px 10px rgba(59,42,46,.08);padding:16px;margin:14px 0}
+  .muted{color:#8a7a7d;font-size:13px}
+  table{width:100%;border-collapse:collapse}
+  td,th{padding:6px 4px;text-align:left;vertical-align:top}
+  td.num,th.num{text-align:right;white-space:nowrap}
+  button,.button{display:block;width:100%;border:0;border-radius:24px;padding:12px 16px;font-size:16px;font-weight:600;
+    cursor:pointer;text-align:center;text-decoration:none}
+  input{width:100%;padding:10px 12px;border:1px solid #d9cfc9;border-radius:8px;font-size:16px;margin:6px 0 12px}
+`;
+
+export function page(title: string, body: Html, options: { style?: string; script?: string } = {}): string {
+  return `<!doctype html>
+<html lang="zh-Hant"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>${BASE_STYLE}${options.style ?? ''}</style></head>
+<body>${body.text}${options.script ? `<script>${options.script}</script>` : ''}</body></html>`;
+}
+
+/** Script that tells the app a text: to the native web view, and to the parent window when the app runs on the web. */
+export function postToAppScript(message: string): string {
+  return `(function(){var m=${scriptLiteral(message)};
+if(window.ReactNativeWebView&&window.ReactNativeWebView.postMessage){window.ReactNativeWebView.postMessage(m);}
+if(window.parent&&window.parent!==window){window.parent.postMessage(m,'*');}})();`;
+}
