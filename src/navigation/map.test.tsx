@@ -187,6 +187,19 @@ describe('navigate', () => {
       [['navigate', 'UserScreen', { screen: 'Login', pop: true }]],
     ],
     ['the settings screen over the tab bar', ['User'], 'Setting', undefined, [['navigate', 'Setting']]],
+    [
+      'from the root stack, a route through the tab bar',
+      ['Page', 'Setting'],
+      'PrivacyPolicy',
+      undefined,
+      [
+        [
+          'navigate',
+          'Page',
+          { screen: 'UserScreen', params: { screen: 'PrivacyPolicy', params: undefined, pop: true } },
+        ],
+      ],
+    ],
     ['Alipay is not on the map', ['ShopCheckOut'], 'Alipay', undefined, []],
     ['nor is Stripe', ['ShopCheckOut'], 'Stripe', undefined, []],
   ] as const)('%s', (_label, routeNames, name, params, expected) => {

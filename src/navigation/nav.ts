@@ -59,10 +59,16 @@ function tabNavigator(navigation: NavigationHandle): NavigationHandle | undefine
 
 /** The navigation operations every screen uses, bound to the screen's place in the map. */
 export function makeNav(navigation: NavigationHandle): Nav {
+  const routeNames = () => navigation.getState()?.routeNames ?? [];
+  // From the root stack (the settings screen) a tab is reached through the tab bar's own route.
+  const showTab = (tab: TabName, target?: object) => {
+    if (routeNames().includes('Page')) navigation.navigate('Page', { screen: tab, params: target });
+    else navigation.navigate(tab, target);
+  };
   const navigate = (name: string, params?: object) => {
     if (isTabName(name)) {
       const target = params as TabTarget | undefined;
-      navigation.navigate(name, target?.screen ? { ...target, pop: true } : (target as TabParams[TabName]));
+      showTab(name, target?.screen ? { ...target, pop: true } : target);
       return;
     }
     if (name === 'Setting') {
@@ -71,8 +77,8 @@ export function makeNav(navigation: NavigationHandle): Nav {
     }
     const tab = tabOfRoute(name);
     if (!tab) return; // names the map does not hold do nothing
-    if (navigation.getState()?.routeNames.includes(name)) navigation.navigate(name, params, { pop: true });
-    else navigation.navigate(tab, { screen: name, params, pop: true });
+    if (routeNames().includes(name)) navigation.navigate(name, params, { pop: true });
+    else showTab(tab, { screen: name, params, pop: true });
   };
   return {
     navigate,

@@ -8,13 +8,16 @@ export interface WebViewProps {
   /** Text messages the page posts to the app. */
   onMessage?: (text: string) => void;
   style?: StyleProp<ViewStyle>;
+  /** Show a loading indicator until the page has loaded. */
+  showLoading?: boolean;
 }
 
-export default function WebView({ source, onMessage, style }: WebViewProps) {
+export default function WebView({ source, onMessage, style, showLoading = false }: WebViewProps) {
   return (
     <NativeWebView
       source={source}
       style={style}
+      startInLoadingState={showLoading}
       onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
     />
   );

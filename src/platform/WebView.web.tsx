@@ -1,5 +1,5 @@
-import { createElement, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './WebView';
 
@@ -14,8 +14,9 @@ function originOf(address: string): string | null {
 }
 
 /** The page in an iframe; only messages posted by that frame, from the page's own origin, reach the app. */
-export default function WebView({ source, onMessage, style }: WebViewProps) {
+export default function WebView({ source, onMessage, style, showLoading = false }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const [loaded, setLoaded] = useState(false);
   const uri = 'uri' in source ? source.uri : undefined;
 
   useEffect(() => {
@@ -38,9 +39,14 @@ export default function WebView({ source, onMessage, style }: WebViewProps) {
         srcDoc: 'html' in source ? source.html : undefined,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         title: uri ?? 'page',
+        onLoad: () => setLoaded(true),
       })}
+      {showLoading && !loaded ? <ActivityIndicator size="large" style={styles.loading} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { flex: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  box: { flex: 1, overflow: 'hidden' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#FFFFFF' },
+});

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import AboutScreen from '../../catalogue/AboutScreen';
 import HomeScreen from '../../catalogue/HomeScreen';
-import PlainScreen from '../PlainScreen';
 import { pop, titledHeader } from '../headerOptions';
 import type { HomeStackParams } from '../routes';
 
@@ -11,7 +11,7 @@ export default function HomeStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Home" component={HomeScreen} />
-      <Stack.Screen name="About" component={PlainScreen} options={titledHeader('About', pop)} />
+      <Stack.Screen name="About" component={AboutScreen} options={titledHeader('About', pop)} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import GoodsDetailScreen from '../../catalogue/GoodsDetailScreen';
+import SearchListScreen from '../../catalogue/SearchListScreen';
 import SearchScreen from '../../catalogue/SearchScreen';
 import PlainScreen from '../PlainScreen';
 import { searchBack, titledHeader } from '../headerOptions';
@@ -14,12 +16,12 @@ export default function SearchStack() {
       <Stack.Screen name="Booking" component={PlainScreen} options={titledHeader('Booking', searchBack)} />
       <Stack.Screen
         name="SearchList"
-        component={PlainScreen}
+        component={SearchListScreen}
         options={titledHeader('SearchList', searchBack)}
       />
       <Stack.Screen
         name="GoodsDetail"
-        component={PlainScreen}
+        component={GoodsDetailScreen}
         options={titledHeader('Goods Detail', searchBack)}
       />
     </Stack.Navigator>

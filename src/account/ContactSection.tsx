@@ -1,0 +1,39 @@
+import { AntDesign, FontAwesome } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { t } from '../i18n';
+import type { ContactLinks } from './useContactLinks';
+import { openWebAddress } from './webAddress';
+
+/** The shop's contact icons; each opens its link outside the app, and only when it is a web page. */
+export default function ContactSection({ links }: { links: ContactLinks }) {
+  return (
+    <View style={styles.section}>
+      <Divider />
+      <Text style={styles.heading}>{t('contact_method')}</Text>
+      <View style={styles.icons}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="WeChat"
+          onPress={() => openWebAddress(links.wechat)}
+        >
+          <AntDesign name="wechat" size={36} color="#2DC100" />
+        </Pressable>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Facebook"
+          onPress={() => openWebAddress(links.facebook)}
+        >
+          <FontAwesome name="facebook-square" size={36} color="#1877F2" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: 24 },
+  heading: { textAlign: 'center', fontSize: 14, color: '#666666', marginVertical: 12 },
+  icons: { flexDirection: 'row', justifyContent: 'center', gap: 32 },
+});

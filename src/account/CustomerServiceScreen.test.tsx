@@ -1,0 +1,59 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { renderApp } from '../test/renderApp';
+
+let shop: FakeShop;
+
+beforeAll(async () => {
+  shop = await startFakeShop();
+});
+afterAll(() => shop.close());
+beforeEach(() => {
+  shop.requests.splice(0);
+  shop.on('GET index/getPcset', { code: 200, data: {} });
+  shop.on('GET user/getUserInfoPhone', { code: 200, data: { name: 'Mei' } });
+});
+
+async function openChat() {
+  const app = await renderApp({ member: { userId: 8 } });
+  await app.open('UserScreen', 'CustomerService');
+  await waitFor(() => expect(app.currentRoute()).toBe('CustomerService'));
+  await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(1));
+  return app;
+}
+
+test('the chat page the shop names is shown, and a focus change bringing it again does not reload it', async () => {
+  shop.on('GET index/getTawk', { code: 200, tawk: 'https://chat.example/shop' });
+  const app = await openChat();
+  const page = await screen.findByTestId('webview');
+  expect(page.props.source).toEqual({ uri: 'https://chat.example/shop' });
+  fireEvent.press(screen.getByLabelText('設置'));
+  await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(2));
+  app.navigation.goBack();
+  await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(3));
+  expect(screen.getByTestId('webview').props.source).toBe(page.props.source);
+});
+
+test.each([
+  ['a reply without tawk', { body: { code: 200, data: { tawk: 'https://chat.example/shop' } } }],
+  ['an address that is no web page', { body: { code: 200, tawk: 'javascript:alert(document.cookie)' } }],
+  ['a failed request', { status: 500 }],
+])('%s leaves the screen empty', async (_case, reply) => {
+  shop.on('GET index/getTawk', reply);
+  await openChat();
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(screen.queryByTestId('webview')).toBeNull();
+});
+
+test('after a failure the page already shown stays', async () => {
+  shop.on('GET index/getTawk', { tawk: 'https://chat.example/shop' });
+  const app = await openChat();
+  await screen.findByTestId('webview');
+  shop.on('GET index/getTawk', { status: 500 });
+  fireEvent.press(screen.getByLabelText('設置'));
+  await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(2));
+  app.navigation.goBack();
+  await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(3));
+  expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'https://chat.example/shop' });
+});

@@ -1,0 +1,25 @@
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { theme } from '../app/theme';
+import { t } from '../i18n';
+import { formStyles } from './formStyles';
+
+/** "I agree to receive the latest information": a square box that only ticks; its value goes nowhere. */
+export default function LatestInfoBox() {
+  const [ticked, setTicked] = useState(false);
+  return (
+    <Pressable
+      style={formStyles.tickRow}
+      onPress={() => setTicked(!ticked)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+    >
+      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+        <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={theme.colors.primary} />
+      </View>
+      <Text style={formStyles.tickText}>{t('login_latestinfo')}</Text>
+    </Pressable>
+  );
+}

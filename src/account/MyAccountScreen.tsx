@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { setI18nConfig, t } from '../i18n';
+import { useNav, type Nav } from '../navigation/nav';
+import type { Id } from '../net/loose';
+import { clientA } from '../net/client';
+import { hasOutcome, replyText } from '../net/reply';
+import { showDialog } from '../platform/alert';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../state';
+import { updateUserInfoApi } from './accountApi';
+import { logFailure } from './failure';
+import LoadFailed from './LoadFailed';
+import MemberPicture from './MemberPicture';
+import { signOutWrites, writeMemberFields } from './memberFields';
+import ScreenSpinner from './ScreenSpinner';
+import { useMemberProfile } from './useMemberProfile';
+
+const WARNING = '#C62828';
+
+async function deleteAccount(userId: Id | null | undefined, dispatch: AppDispatch, nav: Nav) {
+  try {
+    const reply = await clientA.post('account/delAcc', { uid: userId, type: 'phone' });
+    if (!hasOutcome(reply.data, 'code', 200)) return;
+    writeMemberFields(dispatch, signOutWrites());
+    nav.navigate('UserScreen');
+  } catch (error) {
+    logFailure('Deleting the account', error);
+  }
+}
+
+/** The member's profile: name and address can be changed; the account can be deleted. */
+export default function MyAccountScreen() {
+  setI18nConfig();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.loginReducer.userId);
+  const { load, retry } = useMemberProfile({ everyFocusChange: false });
+  // Edits live only here until saved; the fields show the loaded profile until changed.
+  const [edits, setEdits] = useState<{ name?: string; address?: string }>({});
+  const profile = load.state === 'shown' ? load.profile : null;
+  const name = edits.name ?? profile?.name ?? '';
+  const address = edits.address ?? profile?.address ?? '';
+
+  const save = async () => {
+    try {
+      const body = await updateUserInfoApi({ id: userId, name, address });
+      showDialog(replyText(body, 'msg'), '', [{ text: 'OK', onPress: () => nav.pop() }]);
+    } catch (error) {
+      logFailure('Saving the profile', error);
+    }
+  };
+
+  const confirmDeletion = () =>
+    showDialog(t('del_ac'), '', [
+      { text: t('logout_q_no'), style: 'cancel' },
+      { text: t('logout_q_yes'), onPress: () => deleteAccount(userId, dispatch, nav) },
+    ]);
+
+  if (load.state === 'loading') return <ScreenSpinner />;
+  if (profile === null) return <LoadFailed onRetry={retry} />;
+
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.picture}>
+        <MemberPicture size={96} />
+      </View>
+      <TextInput
+        mode="outlined"
+        label={t('login_name')}
+        accessibilityLabel={t('login_name')}
+        placeholder="please input user name!"
+        value={name}
+        onChangeText={(text) => setEdits({ ...edits, name: text })}
+        style={styles.field}
+      />
+      <TextInput
+        mode="outlined"
+        label={t('login_email')}
+        accessibilityLabel={t('login_email')}
+        value={profile.email}
+        editable={false}
+        style={styles.field}
+      />
+      <TextInput
+        mode="outlined"
+        label={t('login_address')}
+        accessibilityLabel={t('login_address')}
+        value={address}
+        onChangeText={(text) => setEdits({ ...edits, address: text })}
+        style={styles.field}
+      />
+      <Button mode="contained" icon="content-save" onPress={save} style={styles.button}>
+        {t('search_save')}
+      </Button>
+      <Button
+        mode="outlined"
+        icon="account-off-outline"
+        onPress={confirmDeletion}
+        textColor={WARNING}
+        style={[styles.button, styles.delete]}
+      >
+        {t('del_ac')}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, backgroundColor: '#FFFFFF', padding: 24 },
+  picture: { alignItems: 'center', marginBottom: 24 },
+  field: { marginBottom: 14, backgroundColor: '#FFFFFF' },
+  button: { marginTop: 8 },
+  delete: { marginTop: 48, borderColor: WARNING },
+});

@@ -1,0 +1,155 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { setI18nConfig, t } from '../i18n';
+import { useNav } from '../navigation/nav';
+import type { AccountStackParams } from '../navigation/routes';
+import { clientA } from '../net/client';
+import { shopConfig } from '../net/config';
+import { hasOutcome, replyText } from '../net/reply';
+import { showAlert } from '../platform/alert';
+import DatePicker from '../platform/DatePicker';
+import { getDeviceId } from '../platform/deviceId';
+import { useAppDispatch } from '../state';
+import DismissKeyboard from './DismissKeyboard';
+import { logFailure } from './failure';
+import { formStyles } from './formStyles';
+import IconTextButton from './IconTextButton';
+import LatestInfoBox from './LatestInfoBox';
+import { registrationWrites, writeMemberFields } from './memberFields';
+import { openHomeLater } from './openHomeLater';
+import { readRegisteredId } from './records';
+import { birthdayIso, birthdayText, registrationProblem } from './registration';
+
+/** Completes an account for an e-mail its opener knows, and signs the new member in. */
+export default function RegisterScreen() {
+  setI18nConfig();
+  const nav = useNav();
+  const dispatch = useAppDispatch();
+  const params = useRoute<RouteProp<AccountStackParams, 'Register'>>().params;
+  // The field starts blank; the name given by the opener counts until something is typed.
+  const [typedName, setTypedName] = useState<string | undefined>(undefined);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [birthday, setBirthday] = useState<Date | null>(null);
+  const [pickerStart, setPickerStart] = useState<Date | null>(null);
+  const name = typedName ?? params?.name;
+
+  const submit = async () => {
+    const problem = registrationProblem({ name, phone, password, birthday });
+    if (problem !== null || birthday === null) {
+      showAlert(problem ?? '');
+      return;
+    }
+    try {
+      const udid = await getDeviceId();
+      const reply = await clientA.post('account/registerAdd', {
+        email: params?.email,
+        tel: phone,
+        password,
+        name,
+        platform: params?.platform,
+        platformLogin: params?.platformLogin,
+        date: birthdayIso(birthday),
+        udid,
+      });
+      showAlert(replyText(reply.data, 'message'));
+      if (!hasOutcome(reply.data, 'code', 0)) return;
+      const id = readRegisteredId(reply.data);
+      // A reply that names no new member cannot sign anyone in.
+      if (id === null) return;
+      writeMemberFields(dispatch, registrationWrites(params?.email ?? '', id, udid));
+      openHomeLater(nav);
+    } catch (error) {
+      logFailure('Registering', error);
+    }
+  };
+
+  return (
+    <DismissKeyboard>
+      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
+        <Image
+          source={{ uri: shopConfig.logo_path }}
+          contentFit="contain"
+          style={styles.logo}
+          accessibilityLabel="logo"
+        />
+        <Text style={formStyles.heading}>{t('login_input_register')}</Text>
+        <TextInput
+          mode="outlined"
+          placeholder={t('login_name')}
+          accessibilityLabel={t('login_name')}
+          value={typedName ?? ''}
+          onChangeText={setTypedName}
+          autoComplete="name"
+          style={formStyles.field}
+        />
+        <TextInput
+          mode="outlined"
+          placeholder={t('login_phone')}
+          accessibilityLabel={t('login_phone')}
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          style={formStyles.field}
+        />
+        <TextInput
+          mode="outlined"
+          placeholder={t('login_password')}
+          accessibilityLabel={t('login_password')}
+          value={password}
+          onChangeText={setPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          autoComplete="new-password"
+          style={formStyles.field}
+        />
+        <Pressable
+          accessibilityRole="button"
+          style={styles.birthday}
+          onPress={() => setPickerStart(new Date())}
+        >
+          <Text style={birthday ? styles.birthdayText : styles.birthdayPlaceholder}>
+            {birthdayText(birthday)}
+          </Text>
+        </Pressable>
+        <LatestInfoBox />
+        <IconTextButton
+          style={formStyles.button}
+          textStyle={formStyles.buttonText}
+          text={t('submit')}
+          btnFunction={submit}
+        />
+      </ScrollView>
+      <DatePicker
+        visible={pickerStart !== null}
+        mode="date"
+        value={pickerStart ?? new Date()}
+        onConfirm={(picked) => {
+          setPickerStart(null);
+          setBirthday(picked);
+        }}
+        onCancel={() => setPickerStart(null)}
+      />
+    </DismissKeyboard>
+  );
+}
+
+const styles = StyleSheet.create({
+  logo: { height: 90, alignSelf: 'stretch', marginBottom: 16 },
+  birthday: {
+    borderWidth: 1,
+    borderColor: '#79747E',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    height: 52,
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  birthdayText: { fontSize: 16, color: '#111111' },
+  birthdayPlaceholder: { fontSize: 16, color: '#888888' },
+});

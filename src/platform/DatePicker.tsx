@@ -1,0 +1,75 @@
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { t } from '../i18n';
+
+export interface DatePickerProps {
+  /** Shown over the screen while true. */
+  visible: boolean;
+  mode: 'date' | 'datetime';
+  /** Where the picker starts; in date mode the picked day keeps this time of day. */
+  value: Date;
+  minimumDate?: Date;
+  maximumDate?: Date;
+  onConfirm: (picked: Date) => void;
+  onCancel: () => void;
+}
+
+// Android's pickers are system dialogs, one for the day and one for the time.
+function openAndroid({ mode, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const ask = (part: 'date' | 'time', start: Date, then: (picked: Date) => void) =>
+    DateTimePickerAndroid.open({
+      value: start,
+      mode: part,
+      minimumDate,
+      maximumDate,
+      onValueChange: (_event, picked) => then(picked),
+      onDismiss: onCancel,
+    });
+  ask('date', value, (day) => (mode === 'date' ? onConfirm(day) : ask('time', day, onConfirm)));
+}
+
+function AndroidPicker(props: DatePickerProps) {
+  useEffect(() => {
+    if (props.visible) openAndroid(props);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- opens once each time it is shown
+  }, [props.visible]);
+  return null;
+}
+
+/** The wheel in a dialog; it starts at `value` each time the dialog opens. */
+function WheelDialog({ mode, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+  const [draft, setDraft] = useState(value);
+  return (
+    <Portal>
+      <Dialog visible onDismiss={onCancel} testID="date-picker">
+        <Dialog.Content>
+          <DateTimePicker
+            testID="date-picker-wheel"
+            value={draft}
+            mode={mode}
+            display="spinner"
+            minimumDate={minimumDate}
+            maximumDate={maximumDate}
+            onValueChange={(_event, picked) => setDraft(picked)}
+            style={styles.wheel}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={onCancel}>{t('cancel')}</Button>
+          <Button onPress={() => onConfirm(draft)}>{t('confirm')}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+/** The phone's date (or date and time) picker over the screen, with confirm and cancel. */
+export default function DatePicker(props: DatePickerProps) {
+  if (Platform.OS === 'android') return <AndroidPicker {...props} />;
+  return props.visible ? <WheelDialog {...props} /> : null;
+}
+
+const styles = StyleSheet.create({ wheel: { alignSelf: 'stretch' } });
