@@ -1,0 +1,73 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { getSubString } from './text';
+import type { ListedGoods } from './useGoodsListLoad';
+
+export const CARD_TEXT_HEIGHT = 64;
+
+interface Props {
+  item: ListedGoods;
+  width: number;
+  /** Members see a heart; guests none. */
+  showHeart: boolean;
+  onOpen: (item: ListedGoods) => void;
+  onHeart: (item: ListedGoods) => void;
+}
+
+/** One goods item of the goods grid. */
+function GoodsCard({ item, width, showHeart, onOpen, onHeart }: Props) {
+  return (
+    <View style={[styles.card, { width }]}>
+      <Pressable
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        testID="goods-card"
+      >
+        <Image
+          source={item.coverImg[0] ? { uri: item.coverImg[0] } : null}
+          style={{ width, height: width }}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={String(item.id)}
+        />
+      </Pressable>
+      <View style={styles.text}>
+        <View style={styles.lines}>
+          <Text style={styles.name} numberOfLines={1}>
+            {getSubString(item.name, 10)}
+          </Text>
+          <Text style={styles.price}>{`$ ${item.price}`}</Text>
+        </View>
+        {showHeart ? (
+          <Pressable
+            onPress={() => onHeart(item)}
+            hitSlop={8}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: item.isFav }}
+            testID={`heart-${String(item.id)}`}
+          >
+            <MaterialCommunityIcons
+              name={item.isFav ? 'heart' : 'heart-outline'}
+              size={24}
+              color={item.isFav ? '#E53935' : '#555555'}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export default memo(GoodsCard);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
+  text: { height: CARD_TEXT_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  lines: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 14, color: '#222222' },
+  price: { marginTop: 4, fontSize: 14, color: '#C19256' },
+});

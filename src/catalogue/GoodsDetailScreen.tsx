@@ -1,0 +1,200 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Button, List } from 'react-native-paper';
+
+import { setI18nConfig, t } from '../i18n';
+import { useNav } from '../navigation/nav';
+import type { SearchStackParams } from '../navigation/routes';
+import { useAppSelector } from '../state';
+import AlsoLikeRow from './AlsoLikeRow';
+import Carousel from './Carousel';
+import GoodsDescription from './GoodsDescription';
+import ImageSlide from './ImageSlide';
+import QuantityDialog from './QuantityDialog';
+import type { Goods } from './records';
+import ScreenSpinner from './ScreenSpinner';
+import { useGoodsDetailLoad } from './useGoodsDetailLoad';
+
+// Pulling down only shows the indicator for a while: the page is not loaded again.
+const REFRESH_SHOWN_MS = 2000;
+
+function usePretendRefresh() {
+  const [refreshing, setRefreshing] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onRefresh = () => {
+    setRefreshing(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => setRefreshing(false), REFRESH_SHOWN_MS);
+  };
+  return { refreshing, onRefresh };
+}
+
+export default function GoodsDetailScreen() {
+  setI18nConfig();
+  const nav = useNav();
+  const { goodsId } = useRoute<RouteProp<SearchStackParams, 'GoodsDetail'>>().params;
+  const userId = useAppSelector((state) => state.loginReducer.userId);
+  const signedIn = userId !== null && userId !== undefined;
+  const { width } = useWindowDimensions();
+  const detail = useGoodsDetailLoad(goodsId);
+  const refresh = usePretendRefresh();
+  const [quantity, setQuantity] = useState(1);
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [expanded, setExpanded] = useState(true);
+
+  const shown = detail.state.kind === 'shown' ? detail.state.goods : undefined;
+  const slides = useMemo(
+    () => (shown ? shown.coverImg.map((illustration) => ({ illustration })) : []),
+    [shown],
+  );
+
+  if (detail.state.kind === 'loading') return <ScreenSpinner />;
+  if (!shown) {
+    return (
+      <View style={styles.problem}>
+        <Text style={styles.problemText}>
+          {detail.state.kind === 'missing' ? '找不到這件商品。' : '未能載入商品資料，請稍後再試。'}
+        </Text>
+        <Button mode="contained" onPress={() => void detail.load()}>
+          重試
+        </Button>
+      </View>
+    );
+  }
+
+  const add = async () => {
+    if (await detail.addToCart(quantity)) setDialogOpen(false);
+  };
+  const openAlsoLike = (goods: Goods) => nav.push('GoodsDetail', { goodsId: goods.id ?? '' });
+  const slideHeight = (width * 2) / 3;
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />}
+        contentContainerStyle={styles.page}
+      >
+        <Carousel
+          data={slides}
+          itemWidth={width}
+          stripWidth={width}
+          loop
+          autoplay
+          testID="goods-pictures"
+          renderItem={({ item, index, parallax }) => (
+            <ImageSlide
+              entry={item}
+              even={index % 2 === 1}
+              parallax
+              parallaxProps={parallax}
+              width={width}
+              height={slideHeight}
+              fit="contain"
+            />
+          )}
+        />
+        <View style={styles.heading}>
+          <View style={styles.nameBlock}>
+            <Text style={styles.name}>{shown.name}</Text>
+            <Text style={styles.price}>{`$ ${shown.price}`}</Text>
+          </View>
+          {signedIn ? (
+            <Pressable
+              onPress={() => void detail.toggleFavourite(shown)}
+              hitSlop={8}
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: detail.favourite }}
+              testID="detail-heart"
+            >
+              <MaterialCommunityIcons
+                name={detail.favourite ? 'heart' : 'heart-outline'}
+                size={30}
+                color={detail.favourite ? '#E53935' : '#555555'}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+        <View style={styles.action}>
+          {signedIn ? (
+            <Button mode="contained" icon="cart-outline" onPress={() => setDialogOpen(true)}>
+              {t('search_add_cart')}
+            </Button>
+          ) : (
+            <Button mode="contained" onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}>
+              {t('login')}
+            </Button>
+          )}
+        </View>
+        <List.Accordion
+          title={t('search_product_information')}
+          expanded={expanded}
+          onPress={() => setExpanded((open) => !open)}
+          style={styles.section}
+        >
+          <View style={styles.information}>
+            <Text style={styles.line}>{` ${t('search_name')}：${shown.name}`}</Text>
+            {shown.place !== '' ? (
+              <Text style={styles.line}>{` ${t('search_place')}：${shown.place ?? ''}`}</Text>
+            ) : null}
+            <Text style={styles.line}>{` ${t('search_desc')}：`}</Text>
+            <GoodsDescription html={shown.desc} width={width - 20} />
+          </View>
+        </List.Accordion>
+        <Text style={styles.alsoLike}>{t('search_you_might_also_like')}</Text>
+        <AlsoLikeRow goods={detail.alsoLike} shownId={shown.id} onOpen={openAlsoLike} />
+      </ScrollView>
+      <QuantityDialog
+        visible={dialogOpen}
+        quantity={quantity}
+        onChange={setQuantity}
+        onClose={() => {
+          setQuantity(1);
+          setDialogOpen(false);
+        }}
+        onDismiss={() => setDialogOpen(false)}
+        onAdd={() => void add()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { paddingBottom: 32 },
+  heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 4 },
+  nameBlock: { flex: 1 },
+  name: { fontSize: 20, fontWeight: 'bold', color: '#222222' },
+  price: { fontSize: 18, color: '#C19256', marginTop: 6 },
+  action: { paddingHorizontal: 16, paddingVertical: 16 },
+  section: { backgroundColor: '#FFFFFF' },
+  information: { paddingHorizontal: 10, paddingBottom: 8 },
+  line: { fontSize: 15, color: '#333333', marginBottom: 6 },
+  alsoLike: {
+    fontSize: 18,
+    fontWeight: 'bold',
+    paddingHorizontal: 16,
+    marginTop: 20,
+    marginBottom: 12,
+    color: '#222222',
+  },
+  problem: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    gap: 16,
+    backgroundColor: '#FFFFFF',
+  },
+  problemText: { fontSize: 16, color: '#555555', textAlign: 'center' },
+});

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setSearchHistory } from '../state';
+import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { renderApp } from '../test/renderApp';
+import { answerCatalogue, panelTexts, sent } from './testShop';
+
+let shop: FakeShop;
+beforeAll(async () => {
+  shop = await startFakeShop();
+});
+afterAll(() => shop.close());
+beforeEach(() => {
+  shop.requests.splice(0);
+  answerCatalogue(shop);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const HOME_LOAD = [
+  'GET index/getAppBanner',
+  'GET index/getBanner',
+  'GET index/getPromote',
+  'GET cate/getAllCate?l=hk',
+  'GET goods/getallgoods?l=hk',
+];
+
+async function homeShown() {
+  const app = await renderApp();
+  expect(await screen.findByText('精選主題')).toBeTruthy();
+  await waitFor(() => expect(sent(shop)).toEqual(HOME_LOAD));
+  return app;
+}
+
+describe('home load', () => {
+  test('sends the five requests in order, each after the one before, and fills the page', async () => {
+    shop.on('GET index/getPromote', { body: { data: [] }, delayMs: 300 });
+    await renderApp();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await waitFor(() => expect(sent(shop)).toEqual(HOME_LOAD.slice(0, 3)));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(sent(shop)).toEqual(HOME_LOAD.slice(0, 3)); // the categories wait for the promotions
+    answerCatalogue(shop);
+    expect(await screen.findByText('精選主題', {}, { timeout: 3000 })).toBeTruthy();
+    expect(sent(shop)).toEqual(HOME_LOAD);
+  });
+
+  test('shows banner, promotions (titles in capitals, only when given) and the category tiles', async () => {
+    await homeShown();
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    expect(screen.getByText('為你推薦')).toBeTruthy();
+    expect(screen.getAllByText('SPRING GLOW').length).toBeGreaterThan(0);
+    expect(screen.getAllByText('New season').length).toBeGreaterThan(0);
+    expect(screen.queryByText('hidden')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^\d \/ 2$/ })).toHaveLength(2);
+    expect(screen.getByText('Facial')).toBeTruthy();
+    expect(screen.getByText('Body care')).toBeTruthy();
+  });
+
+  test('empty replies show the page with its headings and nothing in the sections', async () => {
+    for (const route of ['index/getAppBanner', 'index/getPromote', 'cate/getAllCate', 'goods/getallgoods']) {
+      shop.on(`GET ${route}`, { body: {} });
+    }
+    await homeShown();
+    expect(screen.getByText('為你推薦')).toBeTruthy();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(screen.queryByTestId('promotion-carousel')).toBeNull();
+    expect(screen.queryByText('Facial')).toBeNull();
+  });
+
+  test.each([
+    ['the banner fails', 'index/getAppBanner', { status: 500 }],
+    ['the banner reply is not JSON', 'index/getAppBanner', { text: 'oops' }],
+  ])('%s: the rest still loads, with an empty banner card', async (_case, route, reply) => {
+    shop.on(`GET ${route}`, reply);
+    await homeShown();
+    expect(screen.queryByTestId('home-banner')).toBeNull();
+    expect(screen.getByText('Facial')).toBeTruthy();
+  });
+
+  test('every request failing still ends the spinner and logs each failure', async () => {
+    for (const route of [
+      'index/getAppBanner',
+      'index/getBanner',
+      'index/getPromote',
+      'cate/getAllCate',
+      'goods/getallgoods',
+    ]) {
+      shop.on(`GET ${route}`, { status: 503 });
+    }
+    await homeShown();
+    expect(screen.queryByText('Facial')).toBeNull();
+    expect(console.log).toHaveBeenCalledTimes(5);
+  });
+
+  test('leaving the tab and coming back loads twice more, with the spinner', async () => {
+    await homeShown();
+    fireEvent.press(screen.getByLabelText('SearchScreen'));
+    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(3));
+    expect(shop.seen('GET index/getAppBanner')).toHaveLength(3);
+  });
+});
+
+describe('home navigation', () => {
+  test('a category tile opens its goods list in the search tab', async () => {
+    const app = await homeShown();
+    fireEvent.press(screen.getByText('Body care'));
+    await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
+    const route = app.navigation.getCurrentRoute();
+    expect(route?.params).toEqual({ itemCateId: '2', searchList: null });
+  });
+
+  test('every promotion slide opens category 1', async () => {
+    const app = await homeShown();
+    fireEvent.press(screen.getAllByText('SPRING GLOW')[0]);
+    await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ itemCateId: 1, searchList: null });
+  });
+
+  test('the logo opens the about page in the home tab', async () => {
+    const app = await homeShown();
+    fireEvent.press(screen.getByLabelText('關於'));
+    await waitFor(() => expect(app.currentRoute()).toBe('About'));
+  });
+});
+
+describe('home search', () => {
+  test('with no history the panel says so, even when goods would match', async () => {
+    await homeShown();
+    fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
+    fireEvent.changeText(screen.getByPlaceholderText('搜索'), 'rose');
+    expect(await screen.findByText('You have no recent searches')).toBeTruthy();
+    expect(screen.queryByText('Rose serum')).toBeNull();
+  });
+
+  test('an empty submission neither opens the list nor records anything', async () => {
+    const app = await homeShown();
+    fireEvent(screen.getByPlaceholderText('搜索'), 'submitEditing');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(app.currentRoute()).toBe('Home');
+    expect(app.store.getState().searchReducer.searchHistory).toEqual([]);
+    expect(sent(shop)).toEqual(HOME_LOAD);
+  });
+
+  test('a search opens the list, is recorded, reloads without the spinner and comes first, grey', async () => {
+    const app = await homeShown();
+    await act(async () => {
+      app.store.dispatch(setSearchHistory(['old']));
+    });
+    const field = screen.getByPlaceholderText('搜索');
+    fireEvent.changeText(field, 'Night');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
+    expect(app.navigation.getCurrentRoute()?.params).toEqual({ searchList: 'Night' });
+    expect(app.store.getState().searchReducer.searchHistory).toEqual(['old', 'Night']);
+
+    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent(await screen.findByPlaceholderText('搜索'), 'focus');
+    const texts = panelTexts(await screen.findByTestId('suggestion-panel'));
+    expect(texts.slice(0, 3)).toEqual([
+      ['Night', '#AAAAAA'],
+      ['old', '#AAAAAA'],
+      ['Rose serum', '#222222'],
+    ]);
+    expect(texts[3]).toEqual(['Night cream deluxe', '#AAAAAA']);
+  });
+});

@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import ParallaxPicture, { type ParallaxProps } from './ParallaxPicture';
+import type { Promotion } from './records';
+
+interface Props {
+  promotion: Promotion;
+  even: boolean;
+  width: number;
+  pictureHeight: number;
+  parallax: ParallaxProps;
+  onPress: () => void;
+}
+
+export default function PromotionSlide({ promotion, even, width, pictureHeight, parallax, onPress }: Props) {
+  const textColor = even ? '#FFFFFF' : '#1C1C1C';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[styles.slide, { width: width - 12, backgroundColor: even ? '#1C1C1C' : '#FFFFFF' }]}
+    >
+      <ParallaxPicture
+        uri={promotion.image}
+        width={width - 12}
+        height={pictureHeight}
+        parallax={parallax}
+        spinnerColor={even ? 'rgba(255, 255, 255, 0.4)' : 'rgba(0, 0, 0, 0.25)'}
+      />
+      {promotion.title !== '' ? (
+        <View style={styles.text}>
+          <Text style={[styles.title, { color: textColor }]} numberOfLines={2}>
+            {promotion.title.toUpperCase()}
+          </Text>
+          <Text style={[styles.subtitle, { color: textColor }]} numberOfLines={2}>
+            {promotion.subtitle}
+          </Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: {
+    marginHorizontal: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E0E0E0',
+  },
+  text: { paddingHorizontal: 10, paddingVertical: 8 },
+  title: { fontWeight: 'bold', fontSize: 13, letterSpacing: 0.5 },
+  subtitle: { fontSize: 12, marginTop: 4, opacity: 0.8 },
+});

@@ -1,0 +1,156 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
+
+import { setI18nConfig, t } from '../i18n';
+import { useNav } from '../navigation/nav';
+import type { SearchStackParams } from '../navigation/routes';
+import type { Id } from '../net/loose';
+import { useAppSelector } from '../state';
+import GoodsCard, { CARD_TEXT_HEIGHT } from './GoodsCard';
+import { SORT_OPTIONS } from './sortOptions';
+import { notFoundText } from './text';
+import { useGoodsListLoad, type ListedGoods } from './useGoodsListLoad';
+
+const GAP = 12;
+
+export default function SearchListScreen() {
+  setI18nConfig();
+  const nav = useNav();
+  const params = useRoute<RouteProp<SearchStackParams, 'SearchList'>>().params ?? {};
+  const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
+  const { width } = useWindowDimensions();
+  const list = useGoodsListLoad({ itemCateId: params.itemCateId, searchList: params.searchList });
+
+  const [sortOpen, setSortOpen] = useState(false);
+  const [sortShown, setSortShown] = useState<string | null>(null);
+  const [categoryOpen, setCategoryOpen] = useState(false);
+  const [categoryShown, setCategoryShown] = useState<Id | null>(null);
+
+  const sortItems = useMemo<ItemType<string>[]>(
+    () => SORT_OPTIONS.map((option) => ({ label: t(option.labelKey), value: option.value })),
+    [],
+  );
+  const categoryItems = useMemo<ItemType<Id>[]>(
+    () =>
+      list.categories
+        ? [
+            { label: t('search_list_all'), value: '' },
+            ...list.categories.map((category) => ({ label: category.name, value: category.cateId ?? '' })),
+          ]
+        : [],
+    [list.categories],
+  );
+
+  const cardWidth = (width - GAP * 3) / 2;
+  const rowHeight = cardWidth + CARD_TEXT_HEIGHT + GAP;
+  const { itemType } = params;
+  const openGoods = useCallback(
+    (item: ListedGoods) => nav.push('GoodsDetail', { goodsId: item.id ?? '', itemType }),
+    [nav, itemType],
+  );
+  const { toggleFavourite } = list;
+  const onHeart = useCallback((item: ListedGoods) => void toggleFavourite(item), [toggleFavourite]);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.topBar}>
+        <View style={styles.half}>
+          <DropDownPicker<string>
+            open={sortOpen}
+            value={sortShown}
+            items={sortItems}
+            setOpen={setSortOpen}
+            setValue={setSortShown}
+            onSelectItem={(item) => list.chooseSort(item.value ?? '')}
+            placeholder={t('search_list_sort')}
+            showTickIcon={false}
+            listMode="SCROLLVIEW"
+            dropDownDirection="BOTTOM"
+            zIndex={3000}
+            zIndexInverse={1000}
+            testID="sort-dropdown"
+            style={styles.dropdown}
+            dropDownContainerStyle={styles.dropdownList}
+          />
+        </View>
+        <View style={styles.half}>
+          <DropDownPicker<Id>
+            open={categoryOpen}
+            value={categoryShown}
+            items={categoryItems}
+            setOpen={setCategoryOpen}
+            setValue={setCategoryShown}
+            onSelectItem={(item) => list.chooseCategory(item.value ?? '')}
+            placeholder={t('search_list_all')}
+            listMode="SCROLLVIEW"
+            dropDownDirection="BOTTOM"
+            zIndex={2000}
+            zIndexInverse={2000}
+            testID="category-dropdown"
+            style={styles.dropdown}
+            labelStyle={styles.badge}
+            labelProps={{ numberOfLines: 1 }}
+            dropDownContainerStyle={styles.dropdownList}
+          />
+        </View>
+      </View>
+      {list.goods.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>{notFoundText(params.searchList)}</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={list.goods}
+          numColumns={2}
+          keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+          columnWrapperStyle={styles.row}
+          contentContainerStyle={styles.grid}
+          initialNumToRender={6}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+          removeClippedSubviews
+          getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
+          renderItem={({ item }) => (
+            <GoodsCard
+              item={item}
+              width={cardWidth}
+              showHeart={signedIn}
+              onOpen={openGoods}
+              onHeart={onHeart}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F5F5F5' },
+  topBar: {
+    flexDirection: 'row',
+    paddingHorizontal: GAP / 2,
+    paddingVertical: 8,
+    zIndex: 10,
+    backgroundColor: '#FFFFFF',
+  },
+  half: { flex: 1, paddingHorizontal: GAP / 2 },
+  dropdown: { minHeight: 40, borderColor: '#DDDDDD' },
+  dropdownList: { borderColor: '#DDDDDD' },
+  badge: {
+    flexGrow: 0,
+    alignSelf: 'flex-start',
+    backgroundColor: '#C19256',
+    color: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
+  row: { gap: GAP, marginBottom: GAP },
+  grid: { padding: GAP },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, color: '#555555', textAlign: 'center' },
+});

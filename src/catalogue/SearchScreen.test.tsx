@@ -1,0 +1,163 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setSearchHistory } from '../state';
+import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { renderApp } from '../test/renderApp';
+import { answerCatalogue, panelTexts, sent } from './testShop';
+
+let shop: FakeShop;
+beforeAll(async () => {
+  shop = await startFakeShop();
+});
+afterAll(() => shop.close());
+beforeEach(() => {
+  answerCatalogue(shop);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const SEARCH_LOAD = ['GET cate/getAllCate.html?l=hk', 'GET goods/getallgoods.html?l=hk'];
+
+/** The search screen's own requests, leaving out the home page's loads. */
+const searchSent = () => sent(shop).filter((request) => request.includes('.html'));
+
+/** The app on the search tab, once its load is in. */
+async function searchShown(history: string[] = []) {
+  const app = await renderApp();
+  await act(async () => {
+    app.store.dispatch(setSearchHistory(history));
+  });
+  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Search'));
+  await waitFor(() => expect(shop.seen('GET goods/getallgoods.html')).toHaveLength(1));
+  return app;
+}
+
+async function homeSettled() {
+  // The home page's own load runs first; it is not what these tests look at.
+  await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(1));
+  shop.requests.splice(0);
+}
+
+beforeEach(() => shop.requests.splice(0));
+
+test('loads categories, then goods; shows the booking tile before the category tiles', async () => {
+  const app = await renderApp();
+  await homeSettled();
+  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  expect(await screen.findByText('預約咨詢')).toBeTruthy();
+  await waitFor(() => expect(searchSent()).toEqual(SEARCH_LOAD));
+  const captions = screen.getAllByText(/預約咨詢|Facial|Body care/).map((text) => text.props.children);
+  expect(captions).toEqual(['預約咨詢', 'Facial', 'Body care']);
+  expect(app.currentRoute()).toBe('Search');
+});
+
+test.each([
+  ['an empty category reply', { body: { data: [] } }],
+  ['a failed category request', { status: 500 }],
+])('%s: no tiles, not even the booking tile', async (_case, reply) => {
+  shop.on('GET cate/getAllCate.html', reply);
+  await renderApp();
+  await homeSettled();
+  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  await waitFor(() => expect(shop.seen('GET cate/getAllCate.html')).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  expect(screen.queryByText('預約咨詢')).toBeNull();
+});
+
+test('a failed category request stops the load: the goods are not asked for', async () => {
+  shop.on('GET cate/getAllCate.html', { status: 500 });
+  await renderApp();
+  await homeSettled();
+  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  await waitFor(() => expect(shop.seen('GET cate/getAllCate.html')).toHaveLength(1));
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  expect(searchSent()).toEqual(['GET cate/getAllCate.html?l=hk']);
+});
+
+test('a category tile stores its name as the list title and pushes its goods list', async () => {
+  const app = await searchShown();
+  fireEvent.press(await screen.findByText('Body care'));
+  await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ itemType: 'Body care', itemCateId: '2' });
+  expect(app.store.getState().shoppingReducer.searchListTitle).toBe('Body care');
+});
+
+test('the booking tile pushes the booking screen', async () => {
+  const app = await searchShown();
+  fireEvent.press(await screen.findByText('預約咨詢'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Booking'));
+});
+
+test('the logo shows the about page in the home tab', async () => {
+  const app = await searchShown();
+  fireEvent.press(screen.getAllByLabelText('關於').at(-1)!);
+  await waitFor(() => expect(app.currentRoute()).toBe('About'));
+  const tabs = app.navigation.getRootState()?.routes[0]?.state;
+  expect(tabs?.routes[tabs.index ?? 0].name).toBe('HomeScreen');
+});
+
+test('with no history the panel shows its catalogue text', async () => {
+  await searchShown();
+  fireEvent(screen.getAllByPlaceholderText('搜索').at(-1)!, 'focus');
+  expect(await screen.findByText('沒有搜尋記錄')).toBeTruthy();
+  expect(screen.queryByText('Rose serum')).toBeNull();
+});
+
+test('suggestions: the last three searches newest first, grey, then goods; typing filters them', async () => {
+  await searchShown(['a1', 'a2', 'serum', 'cream']);
+  const field = screen.getAllByPlaceholderText('搜索').at(-1)!;
+  fireEvent(field, 'focus');
+  const panel = await screen.findByTestId('suggestion-panel');
+  expect(panelTexts(panel)).toEqual([
+    ['cream', '#AAAAAA'],
+    ['serum', '#AAAAAA'],
+    ['a2', '#AAAAAA'],
+    ['Rose serum', '#222222'],
+    ['Night cream deluxe', '#AAAAAA'],
+    ['Clay mask', '#222222'],
+  ]);
+  fireEvent.changeText(field, 'SERUM');
+  expect(panelTexts(screen.getByTestId('suggestion-panel')).map(([name]) => name)).toEqual([
+    'serum',
+    'Rose serum',
+  ]);
+});
+
+test('at most ten suggestions are listed', async () => {
+  shop.on('GET goods/getallgoods.html', {
+    body: { data: Array.from({ length: 30 }, (_, i) => ({ id: i, name: `Item ${i}`, status: 1 })) },
+  });
+  await searchShown(['x']);
+  fireEvent(screen.getAllByPlaceholderText('搜索').at(-1)!, 'focus');
+  const names = panelTexts(await screen.findByTestId('suggestion-panel')).map(([name]) => name);
+  expect(names).toEqual(['x', ...Array.from({ length: 9 }, (_, i) => `Item ${i}`)]);
+});
+
+test('a tap on a suggestion pushes the goods list for it and records nothing', async () => {
+  const app = await searchShown(['old']);
+  fireEvent(screen.getAllByPlaceholderText('搜索').at(-1)!, 'focus');
+  fireEvent.press(await screen.findByText('Clay mask'));
+  await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ searchList: 'Clay mask' });
+  expect(app.store.getState().searchReducer.searchHistory).toEqual(['old']);
+});
+
+test('a submitted search opens the list, is recorded and reloads; it is listed first, on the home page too', async () => {
+  const app = await searchShown();
+  shop.requests.splice(0);
+  const field = screen.getAllByPlaceholderText('搜索').at(-1)!;
+  fireEvent.changeText(field, 'mask');
+  fireEvent(field, 'submitEditing');
+  await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ searchList: 'mask' });
+  expect(app.store.getState().searchReducer.searchHistory).toEqual(['mask']);
+  await waitFor(() => expect(shop.seen('GET goods/getallgoods.html').length).toBeGreaterThanOrEqual(1));
+
+  fireEvent.press(screen.getByLabelText('HomeScreen'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Home'));
+  fireEvent(await screen.findByPlaceholderText('搜索'), 'focus');
+  await waitFor(() =>
+    expect(panelTexts(screen.getByTestId('suggestion-panel'))[0]).toEqual(['mask', '#AAAAAA']),
+  );
+});

@@ -1,0 +1,103 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { clientA } from '../net/client';
+import type { Id } from '../net/loose';
+import { bodyFields, outcomeOf, replyText } from '../net/reply';
+import { showAlert } from '../platform/alert';
+import { useAppSelector } from '../state';
+import { logFailure } from './log';
+import { isFavourite, readFavouriteList, readGoodsList, type Goods } from './records';
+import { useAlive } from './useAlive';
+
+/** What the page can show: the spinner, the goods, or why there are none. */
+export type DetailState =
+  { kind: 'loading' } | { kind: 'shown'; goods: Goods } | { kind: 'failed' } | { kind: 'missing' };
+
+// "favorite/isFav" answers so.
+const IS_FAVOURITE = 1;
+const NOT_FAVOURITE = 2;
+
+async function dataOf(path: string, query?: Record<string, Id | null | undefined>): Promise<unknown> {
+  return bodyFields((await clientA.get(path, query)).data).data;
+}
+
+/**
+ * The goods detail's data, four requests one after another on every focus change. Without the goods
+ * record (the request failed or the reply holds none) the page says so; the later requests only add
+ * to a page that can be shown, so their failures are logged and the page is shown all the same.
+ */
+export function useGoodsDetailLoad(goodsId: Id) {
+  const alive = useAlive();
+  const userId = useAppSelector((state) => state.loginReducer.userId);
+  const [state, setState] = useState<DetailState>({ kind: 'loading' });
+  const [alsoLike, setAlsoLike] = useState<Goods[]>([]);
+  const [favourite, setFavourite] = useState(false);
+
+  const load = useCallback(async () => {
+    setState({ kind: 'loading' });
+    let goods: Goods | undefined;
+    try {
+      goods = readGoodsList(await dataOf('goods/getallgoods.html', { id: goodsId }))[0];
+    } catch (error) {
+      logFailure('goods detail', error);
+      if (alive.current) setState({ kind: 'failed' });
+      return;
+    }
+    if (!alive.current) return;
+    const later = async (what: string, step: () => Promise<void>) => {
+      if (!alive.current) return;
+      try {
+        await step();
+      } catch (error) {
+        logFailure(what, error);
+      }
+    };
+    await later('also like', async () => setAlsoLike(readGoodsList(await dataOf('goods/getallgoods.html'))));
+    await later('favourites', async () => {
+      const favourites = readFavouriteList(await dataOf('favorite/getFav', { uid: userId }));
+      setFavourite(goods !== undefined && isFavourite(favourites, goods.id));
+    });
+    await later(
+      'cart',
+      async () => void (await clientA.get('cart/getAllCart.html', { uid: userId, status: 0 })),
+    );
+    if (alive.current) setState(goods ? { kind: 'shown', goods } : { kind: 'missing' });
+  }, [alive, goodsId, userId]);
+
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  }, [load]);
+  const focused = useIsFocused();
+  useEffect(() => {
+    void latestLoad.current();
+  }, [focused]);
+
+  /** The heart flips at once; the server is then asked and its favourite turned the other way. */
+  const toggleFavourite = async (goods: Goods) => {
+    setFavourite((shown) => !shown);
+    const query = { uid: userId, goodsId: goods.id };
+    try {
+      const status = outcomeOf(bodyFields((await clientA.get('favorite/isFav', query)).data).status);
+      if (status === IS_FAVOURITE) await clientA.get('favorite/delFav', query);
+      else if (status === NOT_FAVOURITE) await clientA.get('favorite/addFav', query);
+    } catch (error) {
+      logFailure('favourite', error);
+    }
+  };
+
+  /** Puts the goods in the server's cart; true once the server has answered (its text is shown). */
+  const addToCart = async (quantity: number): Promise<boolean> => {
+    try {
+      const reply = await clientA.post('Cart/addCart', { uid: userId, goodsId, quantity });
+      showAlert(replyText(reply.data, 'msg'));
+      return true;
+    } catch (error) {
+      logFailure('add to cart', error);
+      return false;
+    }
+  };
+
+  return { state, alsoLike, favourite, load, toggleFavourite, addToCart };
+}

@@ -1,0 +1,120 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { Id } from '../net/loose';
+import { bodyFields, hasOutcome } from '../net/reply';
+import { useAppSelector } from '../state';
+import {
+  addUserFavApi,
+  deleteUserFavApi,
+  getCategoryApi,
+  getGoodsListApi,
+  getUserFavListApi,
+} from './goodsApi';
+import { logFailure } from './log';
+import {
+  favouriteIdSet,
+  readCategoryList,
+  readFavouriteList,
+  readGoodsList,
+  type Category,
+  type Goods,
+} from './records';
+import { useAlive } from './useAlive';
+
+export type ListedGoods = Goods & { isFav: boolean };
+
+/** What the list was opened for. */
+export interface ListTarget {
+  itemCateId?: Id | null;
+  searchList?: string | null;
+}
+
+// Added and removed favourites answer so.
+const FAVOURITE_CHANGED = 111;
+
+/**
+ * The goods list's data: the categories beside the goods load (the member's favourites, then the goods
+ * for the chosen category or the route's, in the chosen sort). A failure changes nothing.
+ */
+export function useGoodsListLoad(target: ListTarget) {
+  const alive = useAlive();
+  const userId = useAppSelector((state) => state.loginReducer.userId);
+  const language = useAppSelector((state) => state.settingReducer.language);
+  const [categories, setCategories] = useState<Category[] | undefined>(undefined);
+  const [goods, setGoods] = useState<ListedGoods[]>([]);
+  const [chosenCategory, setChosenCategory] = useState<Id>('');
+  const [chosenSort, setChosenSort] = useState('');
+
+  const loadGoods = useCallback(
+    async (category: Id, sort: string) => {
+      try {
+        const favourites = readFavouriteList(bodyFields(await getUserFavListApi({ uid: userId })).data);
+        if (!alive.current) return;
+        const reply = await getGoodsListApi({
+          cateId: category !== '' ? category : target.itemCateId,
+          sort,
+          name: target.searchList,
+          l: language,
+        });
+        const favouriteIds = favouriteIdSet(favourites);
+        const list = readGoodsList(bodyFields(reply).data).map((item) => ({
+          ...item,
+          isFav: item.id !== null && favouriteIds.has(String(item.id)),
+        }));
+        if (alive.current) setGoods(list);
+      } catch (error) {
+        logFailure('goods list', error);
+      }
+    },
+    [alive, language, target.itemCateId, target.searchList, userId],
+  );
+
+  const loadCategories = useCallback(async () => {
+    try {
+      const data = bodyFields(await getCategoryApi()).data;
+      if (data !== undefined && data !== null && alive.current) setCategories(readCategoryList(data));
+    } catch (error) {
+      logFailure('categories', error);
+    }
+  }, [alive]);
+
+  const load = useCallback(() => {
+    void loadCategories();
+    void loadGoods(chosenCategory, chosenSort);
+  }, [chosenCategory, chosenSort, loadCategories, loadGoods]);
+
+  const latestLoad = useRef(load);
+  useEffect(() => {
+    latestLoad.current = load;
+  }, [load]);
+  const focused = useIsFocused();
+  useEffect(() => {
+    latestLoad.current();
+  }, [focused]);
+
+  const chooseSort = (sort: string) => {
+    setChosenSort(sort);
+    void loadGoods(chosenCategory, sort);
+  };
+  const chooseCategory = (category: Id) => {
+    setChosenCategory(category);
+    void loadGoods(category, chosenSort);
+  };
+
+  /** Adds or removes a favourite; the heart changes only when the server says it did. */
+  const toggleFavourite = async (item: ListedGoods) => {
+    const query = { uid: userId, goodsId: item.id };
+    try {
+      const reply = await (item.isFav ? deleteUserFavApi(query) : addUserFavApi(query));
+      if (!hasOutcome(reply, 'status', FAVOURITE_CHANGED) || !alive.current) return;
+      setGoods((list) =>
+        list.map((entry) => (entry.id === item.id ? { ...entry, isFav: !item.isFav } : entry)),
+      );
+    } catch (error) {
+      logFailure('favourite', error);
+    }
+  };
+
+  return { categories, goods, chosenCategory, chosenSort, chooseSort, chooseCategory, toggleFavourite };
+}
