@@ -20,6 +20,8 @@ describe('build settings', () => {
 
   test('the publishable key defaults to empty', () => {
     expect(readBuildSettings({}).stripePublishableKey).toBe('');
-    expect(readBuildSettings({ ORVANTA_STRIPE_PUBLISHABLE_KEY: 'pk_test_1' }).stripePublishableKey).toBe('pk_test_1');
+    expect(readBuildSettings({ ORVANTA_STRIPE_PUBLISHABLE_KEY: 'pk_test_1' }).stripePublishableKey).toBe(
+      'pk_test_1',
+    );
   });
 });
