@@ -14,7 +14,6 @@ import {
   type RouteName,
   type RouteParams,
   type TabName,
-  type TabParams,
 } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
