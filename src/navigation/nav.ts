@@ -8,13 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import {
-  isTabName,
-  tabOfRoute,
-  type RouteName,
-  type RouteParams,
-  type TabName,
-} from './routes';
+import { isTabName, tabOfRoute, type RouteName, type RouteParams, type TabName } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
 /** The part of a screen's navigation handle the operations use. */
