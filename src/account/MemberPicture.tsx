@@ -1,15 +1,13 @@
-import { Avatar } from 'react-native-paper';
-
-import { theme } from '../app/theme';
+import { Image } from 'expo-image';
 
 /** The member's picture: the same fixed one for every member. */
 export default function MemberPicture({ size = 72 }: { size?: number }) {
   return (
-    <Avatar.Icon
-      size={size}
-      icon="account"
-      color="#FFFFFF"
-      style={{ backgroundColor: theme.colors.primary }}
+    <Image
+      source={require('../img/member.png')}
+      contentFit="cover"
+      style={{ width: size, height: size, borderRadius: size / 2 }}
+      accessibilityLabel="member picture"
     />
   );
 }

@@ -37,6 +37,7 @@ test('shows the name and points, and the menu in its order without the customer-
   await openMemberHome();
   expect(await screen.findByText('Mei')).toBeTruthy();
   expect(screen.getByText('積分 | 120')).toBeTruthy();
+  expect(screen.getByLabelText('member picture')).toBeTruthy();
   expect(profileRequests()).toEqual(['uid=8']);
   const titles = ['我的帳戶', '積分兌換', '我的訂單', '我的禮券', '客戶服務', '登出'].filter(
     (title) => screen.queryAllByText(title).length > 0,
