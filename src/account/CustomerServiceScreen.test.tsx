@@ -1,16 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 
-let shop: FakeShop;
+const shop = setUpFakeShop();
 
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-afterAll(() => shop.close());
 beforeEach(() => {
-  shop.requests.splice(0);
   shop.on('GET index/getPcset', { code: 200, data: {} });
   shop.on('GET user/getUserInfoPhone', { code: 200, data: { name: 'Mei' } });
 });

@@ -3,26 +3,19 @@ import { Linking } from 'react-native';
 
 import { getDeviceId } from '../platform/deviceId';
 import { setUserEmail } from '../state';
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import ContactSection from './ContactSection';
-import { watchAlerts } from './testAlerts';
+import { setUpAlertWatch } from './testAlerts';
 
-let shop: FakeShop;
+const shop = setUpFakeShop();
 let device: string;
-const alerts = watchAlerts();
+const alerts = setUpAlertWatch();
 
 beforeAll(async () => {
-  shop = await startFakeShop();
   device = await getDeviceId();
 });
-afterAll(async () => {
-  alerts.restore();
-  await shop.close();
-});
 beforeEach(() => {
-  shop.requests.splice(0);
-  alerts.clear();
   shop.on('GET index/getPcset', {
     code: 200,
     data: { wechatQRCode: 'https://wechat.example/qr', fackbook: 'https://fb.example/shop' },

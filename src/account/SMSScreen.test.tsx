@@ -1,22 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { watchAlerts } from './testAlerts';
+import { setUpAlertWatch } from './testAlerts';
 
-let shop: FakeShop;
-const alerts = watchAlerts();
+const shop = setUpFakeShop();
+const alerts = setUpAlertWatch();
 
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-afterAll(async () => {
-  alerts.restore();
-  await shop.close();
-});
 beforeEach(() => {
-  shop.requests.splice(0);
-  alerts.clear();
   shop.on('GET index/getPcset', { code: 200, data: {} });
 });
 

@@ -1,25 +1,18 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDeviceId } from '../platform/deviceId';
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { watchAlerts } from './testAlerts';
+import { setUpAlertWatch } from './testAlerts';
 
-let shop: FakeShop;
+const shop = setUpFakeShop();
 let device: string;
-const alerts = watchAlerts();
+const alerts = setUpAlertWatch();
 
 beforeAll(async () => {
-  shop = await startFakeShop();
   device = await getDeviceId();
 });
-afterAll(async () => {
-  alerts.restore();
-  await shop.close();
-});
 beforeEach(() => {
-  shop.requests.splice(0);
-  alerts.clear();
   shop.on('GET index/getPcset', { code: 200, data: {} });
 });
 

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import {
   appLoginApi,
   deleteUserApi,
@@ -9,14 +9,7 @@ import {
   updateUserInfoApi,
 } from './accountApi';
 
-let shop: FakeShop;
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.requests.splice(0);
-});
+const shop = setUpFakeShop();
 
 test.each([
   [

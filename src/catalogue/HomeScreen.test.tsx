@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSearchHistory } from '../state';
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { answerCatalogue, panelTexts, sent } from './testShop';
 
-let shop: FakeShop;
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-afterAll(() => shop.close());
+const shop = setUpFakeShop();
 beforeEach(() => {
-  shop.requests.splice(0);
   answerCatalogue(shop);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

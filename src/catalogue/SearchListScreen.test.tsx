@@ -1,14 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { answerCatalogue, sent } from './testShop';
 
-let shop: FakeShop;
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-afterAll(() => shop.close());
+const shop = setUpFakeShop();
 beforeEach(() => {
   answerCatalogue(shop);
   shop.on('GET cate/getAllCate', {

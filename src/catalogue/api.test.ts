@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import {
   addUserFavApi,
   checkUserIsFavApi,
@@ -10,14 +10,7 @@ import {
 } from './goodsApi';
 import { changeLanguageApi, getAppBannerApi, getMapApi, getPcSetApi, getPromoteApi } from './indexApi';
 
-let shop: FakeShop;
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-afterAll(() => shop.close());
-beforeEach(() => {
-  shop.requests.splice(0);
-});
+const shop = setUpFakeShop();
 
 test.each([
   ['getPcSetApi', () => getPcSetApi(), 'index/getPcset', ''],

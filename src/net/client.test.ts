@@ -1,13 +1,8 @@
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import { getDeviceId } from '../platform/deviceId';
 import { clientA, clientB, makeClientA } from './client';
 
-let shop: FakeShop;
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-afterAll(() => shop.close());
-beforeEach(() => shop.requests.splice(0));
+const shop = setUpFakeShop();
 
 describe('requests as they reach the server', () => {
   test('a POST form keeps an erased field empty and leaves a never-set one out', async () => {

@@ -1,17 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeliver, setLanguage, setNotifications } from '../state';
-import { startFakeShop, type FakeShop } from '../test/fakeShop';
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 
-let shop: FakeShop;
+const shop = setUpFakeShop();
 
-beforeAll(async () => {
-  shop = await startFakeShop();
-});
-afterAll(() => shop.close());
 beforeEach(() => {
-  shop.requests.splice(0);
   shop.on('GET index/getPcset', { code: 200, data: {} });
   shop.on('GET ', { code: 200 });
 });

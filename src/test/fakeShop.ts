@@ -39,9 +39,10 @@ function isReply(value: unknown): value is Reply {
 
 /**
  * A local HTTP server standing in for the shop: replies are set per "METHOD route", and every request is
- * recorded as it arrived, so tests assert on what really went over the wire.
+ * recorded as it arrived, so tests assert on what really went over the wire. The handle exists at once;
+ * `listen()` opens the port.
  */
-export async function startFakeShop(port = fakeShopPort()) {
+export function createFakeShop(port = fakeShopPort()) {
   const handlers = new Map<string, Handler>();
   const requests: SeenRequest[] = [];
 
@@ -73,11 +74,24 @@ export async function startFakeShop(port = fakeShopPort()) {
       else write();
     });
   });
-  await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
 
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`,
+    /** Valid once `listen()` has resolved. */
+    get url() {
+      return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    },
     requests,
+    /** Opens the port; rejects (instead of waiting forever) when it cannot, e.g. when it is taken. */
+    listen: () =>
+      new Promise<void>((resolve, reject) => {
+        const failed = (error: Error) =>
+          reject(new Error(`The fake shop cannot listen on 127.0.0.1:${port}: ${error.message}`));
+        server.once('error', failed);
+        server.listen(port, '127.0.0.1', () => {
+          server.off('error', failed);
+          resolve();
+        });
+      }),
     /** Sets the reply for "GET path" or "POST path"; a function reply may look at the request. */
     on(methodAndRoute: string, reply: Handler | Reply | unknown) {
       handlers.set(methodAndRoute, typeof reply === 'function' ? (reply as Handler) : () => reply);
@@ -94,4 +108,25 @@ export async function startFakeShop(port = fakeShopPort()) {
   };
 }
 
-export type FakeShop = Awaited<ReturnType<typeof startFakeShop>>;
+export type FakeShop = ReturnType<typeof createFakeShop>;
+
+/** A fake shop already listening. */
+export async function startFakeShop(port = fakeShopPort()): Promise<FakeShop> {
+  const shop = createFakeShop(port);
+  await shop.listen();
+  return shop;
+}
+
+/**
+ * One fake shop for the whole test file: it listens before the first test, forgets the requests it saw
+ * before each test and closes after the last. Call at the top level of the file.
+ */
+export function setUpFakeShop(): FakeShop {
+  const shop = createFakeShop();
+  beforeAll(() => shop.listen());
+  beforeEach(() => {
+    shop.requests.splice(0);
+  });
+  afterAll(() => shop.close());
+  return shop;
+}
