@@ -1,6 +1,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  globalSetup: '<rootDir>/src/test/pickFakeShopPorts.js',
   projects: [
     {
       displayName: 'app',

@@ -28,7 +28,7 @@ const API_PREFIX = /^\/+apps\/index\.php\/Home\/?/;
 
 /** The port every test of one Jest worker uses, so the app's built-in address can reach it. */
 export function fakeShopPort(): number {
-  return 47100 + Number(process.env.JEST_WORKER_ID ?? '1');
+  return Number(process.env.FAKE_SHOP_BASE_PORT ?? '47100') + Number(process.env.JEST_WORKER_ID ?? '1');
 }
 
 function isReply(value: unknown): value is Reply {

@@ -12,7 +12,7 @@ jest.mock('expo-constants', () => ({
   default: {
     expoConfig: {
       extra: {
-        websiteUrl: `http://127.0.0.1:${47100 + Number(process.env.JEST_WORKER_ID ?? '1')}/`,
+        websiteUrl: `http://127.0.0.1:${Number(process.env.FAKE_SHOP_BASE_PORT ?? '47100') + Number(process.env.JEST_WORKER_ID ?? '1')}/`,
         stripePublishableKey: 'pk_test_jest',
       },
     },
