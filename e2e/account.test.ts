@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, openPage, shownText, startShop } from './harness';
+import { setUpShopAndBrowser, shownText } from './harness';
 
-let browser: Browser;
-let shop: Awaited<ReturnType<typeof startShop>>;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = setUpShopAndBrowser();
 
 const PASSWORD = 'orchid2024';
 let accounts = 0;
@@ -67,7 +57,7 @@ async function openMemberHome(page: Page, name: string) {
 }
 
 test('sign up, then sign in: the account, cart and favourites tabs show the member screens', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   const email = newEmail();
   await signUp(page, email, '陳美');
   await signIn(page, email);
@@ -90,7 +80,7 @@ test('sign up, then sign in: the account, cart and favourites tabs show the memb
 });
 
 test('the profile is saved; logout brings back the login screen with the e-mail filled in', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   const email = newEmail();
   await signUp(page, email, 'Mei');
   await signIn(page, email);
@@ -124,7 +114,7 @@ test('the profile is saved; logout brings back the login screen with the e-mail 
 });
 
 test('a deleted account can no longer sign in', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   const email = newEmail();
   await signUp(page, email, 'Leaving');
   await signIn(page, email);
@@ -145,7 +135,7 @@ test('a deleted account can no longer sign in', async () => {
 });
 
 test('the area chosen in the settings survives a reload', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   await tab(page, 'UserScreen').click();
   await inFront(page.getByRole('button', { name: '設置' })).click();
   await shownText(page, '地區').click();
@@ -163,7 +153,7 @@ test('the area chosen in the settings survives a reload', async () => {
 });
 
 test('a legal link from the settings returns to the account screen', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   await tab(page, 'UserScreen').click();
   await inFront(page.getByRole('button', { name: '設置' })).click();
   await shownText(page, '地區').waitFor();

@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, openPage, shownText, startShop } from './harness';
+import { setUpShopAndBrowser, shownText } from './harness';
 
-let browser: Browser;
-let shop: Awaited<ReturnType<typeof startShop>>;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = setUpShopAndBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/catalogue-${name}.png` });
 
@@ -44,7 +34,7 @@ async function searchField(page: Page) {
 }
 
 test('home is filled; the promotions play and their dots move them; a category tile opens its goods', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   await shownText(page, '精選主題').waitFor();
   await shownText(page, '為你推薦').waitFor();
   await shownText(page, '禮盒套裝').waitFor(); // a tile without a picture
@@ -74,7 +64,7 @@ test('home is filled; the promotions play and their dots move them; a category t
 });
 
 test('a sort choice reorders the grid', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   await page.getByRole('tab', { name: 'SearchScreen' }).click();
   await shownText(page, '身體護理').click();
   await shownText(page, /^\$ /).first().waitFor();
@@ -95,7 +85,7 @@ test('a sort choice reorders the grid', async () => {
 });
 
 test('a search is recorded, listed first and grey after a reload of the page', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   const field = await searchField(page);
   await field.fill('玫瑰');
   await field.press('Enter');
@@ -116,7 +106,7 @@ test('a search is recorded, listed first and grey after a reload of the page', a
 });
 
 test('goods detail: pictures, price, product information; the also-like row leaves it out; a guest gets the login button', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   await shownText(page, '護膚保養').click();
   const name = '玫瑰保濕精華乳';
   await shownText(page, /^\$ /).first().waitFor();
@@ -150,7 +140,7 @@ test('goods detail: pictures, price, product information; the also-like row leav
 });
 
 test('the logo opens the about page from the home tab and from the search tab', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   await page.getByRole('button', { name: '關於' }).filter({ visible: true }).click();
   await shownText(page, '營業時間').waitFor();
   await shownText(page, '地址').waitFor();

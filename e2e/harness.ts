@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
@@ -76,6 +77,29 @@ export async function startShop() {
     close: async () => {
       await shop.close();
       rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * The demo shop and one browser for the whole test file: both start before the first test and close after
+ * the last. Call at the top level of the file; `openPage()` opens the app in a fresh page.
+ */
+export function setUpShopAndBrowser() {
+  let browser: Browser | undefined;
+  let shop: Awaited<ReturnType<typeof startShop>> | undefined;
+  before(async () => {
+    shop = await startShop();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await shop?.close();
+  });
+  return {
+    openPage: () => {
+      if (!browser || !shop) throw new Error('The shop and browser start before the first test.');
+      return openPage(browser, shop.url);
     },
   };
 }

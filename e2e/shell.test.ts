@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import { launchBrowser, openPage, shownText, startShop } from './harness';
+import { setUpShopAndBrowser, shownText } from './harness';
 
-let browser: Browser;
-let shop: Awaited<ReturnType<typeof startShop>>;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = setUpShopAndBrowser();
 
 test('the app opens on the home tab and the five tabs switch', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
   assert.equal(await tabs.count(), 5);
@@ -34,7 +23,7 @@ test('the app opens on the home tab and the five tabs switch', async () => {
 });
 
 test("a guest's prompts lead to the account tab's sign-in and sign-up", async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   for (const [tab, message] of [
     ['購物車', '要登入或註冊帳戶才可購買產品'],
     ['我的收藏', '要登入或註冊帳戶才可收藏產品'],
@@ -57,7 +46,7 @@ test("a guest's prompts lead to the account tab's sign-in and sign-up", async ()
 });
 
 test('a reload keeps the stored state', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   await page.getByRole('tab').first().waitFor();
   // a member signed in on an earlier visit: the saved record holds the member fields
   await page.evaluate(() => {

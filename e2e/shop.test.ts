@@ -1,23 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { test } from 'node:test';
 
-import { launchBrowser, openPage, shownText, startShop } from './harness';
+import { setUpShopAndBrowser, shownText } from './harness';
 
-let browser: Browser;
-let shop: Awaited<ReturnType<typeof startShop>>;
-
-before(async () => {
-  shop = await startShop();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  await shop?.close();
-});
+const session = setUpShopAndBrowser();
 
 test('the demo shop serves the app, and the home page fills from the seeded shop', async () => {
-  const { page, errors, context } = await openPage(browser, shop.url);
+  const { page, errors, context } = await session.openPage();
   for (const category of ['護膚保養', '彩妝', '禮盒套裝']) await shownText(page, category).waitFor();
   await shownText(page, '夏日保濕節'.toUpperCase()).first().waitFor();
   // every picture the home page asked for came from the shop and loaded
