@@ -2,6 +2,7 @@ import { Text } from 'react-native';
 
 import { t } from '../i18n';
 import { useNav } from '../navigation/nav';
+import { FormLink } from './FormParts';
 import { formStyles } from './formStyles';
 
 /** "By creating an account you agree to our" terms "and" privacy policy, each a link to its page. */
@@ -11,15 +12,11 @@ export default function AgreementLine() {
     <Text style={formStyles.agreement}>
       {t('login_whencreateagree')}
       {'\n'}
-      <Text style={formStyles.link} accessibilityRole="link" onPress={() => nav.push('TermsAndCondition')}>
-        {t('login_tandc')}
-      </Text>
+      <FormLink text={t('login_tandc')} onPress={() => nav.push('TermsAndCondition')} />
       {'\n\u00A0'}
       {t('login_and')}
       {'\n'}
-      <Text style={formStyles.link} accessibilityRole="link" onPress={() => nav.push('PrivacyPolicy')}>
-        {t('login_pp')}
-      </Text>
+      <FormLink text={t('login_pp')} onPress={() => nav.push('PrivacyPolicy')} />
     </Text>
   );
 }

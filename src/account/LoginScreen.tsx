@@ -1,7 +1,6 @@
 import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Text, View } from 'react-native';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
@@ -14,10 +13,9 @@ import { getDeviceId } from '../platform/deviceId';
 import { useAppDispatch, useAppSelector } from '../state';
 import AgreementLine from './AgreementLine';
 import ContactSection from './ContactSection';
-import DismissKeyboard from './DismissKeyboard';
 import { failureText, logFailure } from './failure';
+import { FormButton, FormField, FormLink, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
-import IconTextButton from './IconTextButton';
 import { signInWrites, writeMemberFields } from './memberFields';
 import { openHomeLater } from './openHomeLater';
 import { readUserInfo } from './records';
@@ -67,61 +65,33 @@ export default function LoginScreen() {
   };
 
   return (
-    <DismissKeyboard>
-      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-        <Text style={formStyles.heading}>{t('login_welcome')}</Text>
-        <Text style={formStyles.lead}>{t('login_logintoenjoy')}</Text>
-        <TextInput
-          mode="outlined"
-          placeholder={t('login_email')}
-          accessibilityLabel={t('login_email')}
-          value={email ?? ''}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoComplete="email"
-          keyboardType="email-address"
-          style={formStyles.field}
+    <FormPage
+      overlay={
+        <RecoveryPanel
+          recovery={recovery}
+          texts={{
+            title: t('login_recover_email'),
+            placeholder: t('login_email'),
+            send: t('send'),
+            close: t('close'),
+          }}
         />
-        <TextInput
-          mode="outlined"
-          placeholder={t('login_password')}
-          accessibilityLabel={t('login_password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="current-password"
-          style={formStyles.field}
-        />
-        <View style={formStyles.linkRow}>
-          <Text style={formStyles.link} accessibilityRole="link" onPress={recovery.show}>
-            {t('login_forget_password')}
-          </Text>
-        </View>
-        <IconTextButton
-          style={formStyles.button}
-          textStyle={formStyles.buttonText}
-          text={t('login')}
-          btnFunction={signIn}
-        />
-        <AgreementLine />
-        <Text style={[formStyles.agreement, formStyles.linkRow]}>
-          {t('login_noaccount')}{' '}
-          <Text style={formStyles.link} accessibilityRole="link" onPress={() => nav.navigate('Signup')}>
-            {t('login_registernow')}
-          </Text>
-        </Text>
-        {shopConfig.is_contact_us ? <ContactSection links={links} /> : null}
-      </ScrollView>
-      <RecoveryPanel
-        recovery={recovery}
-        texts={{
-          title: t('login_recover_email'),
-          placeholder: t('login_email'),
-          send: t('send'),
-          close: t('close'),
-        }}
-      />
-    </DismissKeyboard>
+      }
+    >
+      <Text style={formStyles.heading}>{t('login_welcome')}</Text>
+      <Text style={formStyles.lead}>{t('login_logintoenjoy')}</Text>
+      <FormField kind="email" value={email ?? ''} onChangeText={setEmail} />
+      <FormField kind="password" value={password} onChangeText={setPassword} />
+      <View style={formStyles.linkRow}>
+        <FormLink text={t('login_forget_password')} onPress={recovery.show} />
+      </View>
+      <FormButton text={t('login')} onPress={signIn} />
+      <AgreementLine />
+      <Text style={[formStyles.agreement, formStyles.linkRow]}>
+        {t('login_noaccount')}{' '}
+        <FormLink text={t('login_registernow')} onPress={() => nav.navigate('Signup')} />
+      </Text>
+      {shopConfig.is_contact_us ? <ContactSection links={links} /> : null}
+    </FormPage>
   );
 }

@@ -1,8 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
@@ -14,10 +13,9 @@ import { showAlert } from '../platform/alert';
 import DatePicker from '../platform/DatePicker';
 import { getDeviceId } from '../platform/deviceId';
 import { useAppDispatch } from '../state';
-import DismissKeyboard from './DismissKeyboard';
 import { logFailure } from './failure';
+import { FormButton, FormField, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
-import IconTextButton from './IconTextButton';
 import LatestInfoBox from './LatestInfoBox';
 import { registrationWrites, writeMemberFields } from './memberFields';
 import { openHomeLater } from './openHomeLater';
@@ -69,73 +67,42 @@ export default function RegisterScreen() {
   };
 
   return (
-    <DismissKeyboard>
-      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-        <Image
-          source={{ uri: shopConfig.logo_path }}
-          contentFit="contain"
-          style={styles.logo}
-          accessibilityLabel="logo"
+    <FormPage
+      overlay={
+        <DatePicker
+          visible={pickerStart !== null}
+          mode="date"
+          value={pickerStart ?? new Date()}
+          onConfirm={(picked) => {
+            setPickerStart(null);
+            setBirthday(picked);
+          }}
+          onCancel={() => setPickerStart(null)}
         />
-        <Text style={formStyles.heading}>{t('login_input_register')}</Text>
-        <TextInput
-          mode="outlined"
-          placeholder={t('login_name')}
-          accessibilityLabel={t('login_name')}
-          value={typedName ?? ''}
-          onChangeText={setTypedName}
-          autoComplete="name"
-          style={formStyles.field}
-        />
-        <TextInput
-          mode="outlined"
-          placeholder={t('login_phone')}
-          accessibilityLabel={t('login_phone')}
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          style={formStyles.field}
-        />
-        <TextInput
-          mode="outlined"
-          placeholder={t('login_password')}
-          accessibilityLabel={t('login_password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          style={formStyles.field}
-        />
-        <Pressable
-          accessibilityRole="button"
-          style={styles.birthday}
-          onPress={() => setPickerStart(new Date())}
-        >
-          <Text style={birthday ? styles.birthdayText : styles.birthdayPlaceholder}>
-            {birthdayText(birthday)}
-          </Text>
-        </Pressable>
-        <LatestInfoBox />
-        <IconTextButton
-          style={formStyles.button}
-          textStyle={formStyles.buttonText}
-          text={t('submit')}
-          btnFunction={submit}
-        />
-      </ScrollView>
-      <DatePicker
-        visible={pickerStart !== null}
-        mode="date"
-        value={pickerStart ?? new Date()}
-        onConfirm={(picked) => {
-          setPickerStart(null);
-          setBirthday(picked);
-        }}
-        onCancel={() => setPickerStart(null)}
+      }
+    >
+      <Image
+        source={{ uri: shopConfig.logo_path }}
+        contentFit="contain"
+        style={styles.logo}
+        accessibilityLabel="logo"
       />
-    </DismissKeyboard>
+      <Text style={formStyles.heading}>{t('login_input_register')}</Text>
+      <FormField kind="name" value={typedName ?? ''} onChangeText={setTypedName} />
+      <FormField kind="phone" value={phone} onChangeText={setPhone} />
+      <FormField kind="newPassword" value={password} onChangeText={setPassword} />
+      <Pressable
+        accessibilityRole="button"
+        style={styles.birthday}
+        onPress={() => setPickerStart(new Date())}
+      >
+        <Text style={birthday ? styles.birthdayText : styles.birthdayPlaceholder}>
+          {birthdayText(birthday)}
+        </Text>
+      </Pressable>
+      <LatestInfoBox />
+      <FormButton text={t('submit')} onPress={submit} />
+    </FormPage>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Text, View } from 'react-native';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
@@ -9,10 +8,9 @@ import { hasOutcome, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { getDeviceId } from '../platform/deviceId';
 import AgreementLine from './AgreementLine';
-import DismissKeyboard from './DismissKeyboard';
 import { logFailure } from './failure';
+import { FormButton, FormField, FormLink, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
-import IconTextButton from './IconTextButton';
 import LatestInfoBox from './LatestInfoBox';
 import RecoveryPanel from './RecoveryPanel';
 import { useRecovery } from './useRecovery';
@@ -46,71 +44,22 @@ export default function SignupScreen() {
   };
 
   return (
-    <DismissKeyboard>
-      <ScrollView contentContainerStyle={formStyles.page} keyboardShouldPersistTaps="handled">
-        <Text style={formStyles.heading}>{t('register_ac')}</Text>
-        <Text style={formStyles.lead}>{t('login_logintoenjoy')}</Text>
-        <View style={formStyles.linkRow}>
-          <Text style={formStyles.link} accessibilityRole="link" onPress={() => nav.navigate('Login')}>
-            {t('login_keep_email')}
-          </Text>
-        </View>
-        <TextInput
-          mode="outlined"
-          placeholder={t('login_email')}
-          accessibilityLabel={t('login_email')}
-          value={email ?? ''}
-          onChangeText={setEmail}
-          autoCapitalize="none"
-          autoComplete="email"
-          keyboardType="email-address"
-          style={formStyles.field}
-        />
-        <TextInput
-          mode="outlined"
-          placeholder={t('login_phone')}
-          accessibilityLabel={t('login_phone')}
-          value={phone}
-          onChangeText={setPhone}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          style={formStyles.field}
-        />
-        <TextInput
-          mode="outlined"
-          placeholder={t('login_password')}
-          accessibilityLabel={t('login_password')}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          autoCapitalize="none"
-          autoComplete="new-password"
-          style={formStyles.field}
-        />
-        <TextInput
-          mode="outlined"
-          placeholder={t('login_name')}
-          accessibilityLabel={t('login_name')}
-          value={name}
-          onChangeText={setName}
-          autoComplete="name"
-          style={formStyles.field}
-        />
-        <LatestInfoBox />
-        <View style={formStyles.linkRow}>
-          <Text style={formStyles.link} accessibilityRole="link" onPress={recovery.show}>
-            {t('login_forget_password')}
-          </Text>
-        </View>
-        <IconTextButton
-          style={formStyles.button}
-          textStyle={formStyles.buttonText}
-          text={t('signup')}
-          btnFunction={signUp}
-        />
-        <AgreementLine />
-      </ScrollView>
-      <RecoveryPanel recovery={recovery} texts={RECOVERY_TEXTS} />
-    </DismissKeyboard>
+    <FormPage overlay={<RecoveryPanel recovery={recovery} texts={RECOVERY_TEXTS} />}>
+      <Text style={formStyles.heading}>{t('register_ac')}</Text>
+      <Text style={formStyles.lead}>{t('login_logintoenjoy')}</Text>
+      <View style={formStyles.linkRow}>
+        <FormLink text={t('login_keep_email')} onPress={() => nav.navigate('Login')} />
+      </View>
+      <FormField kind="email" value={email ?? ''} onChangeText={setEmail} />
+      <FormField kind="phone" value={phone} onChangeText={setPhone} />
+      <FormField kind="newPassword" value={password} onChangeText={setPassword} />
+      <FormField kind="name" value={name} onChangeText={setName} />
+      <LatestInfoBox />
+      <View style={formStyles.linkRow}>
+        <FormLink text={t('login_forget_password')} onPress={recovery.show} />
+      </View>
+      <FormButton text={t('signup')} onPress={signUp} />
+      <AgreementLine />
+    </FormPage>
   );
 }
