@@ -1,13 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
+import { type ItemType } from 'react-native-dropdown-picker';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { SearchStackParams } from '../navigation/routes';
 import type { Id } from '../net/loose';
 import { useAppSelector } from '../state';
+import ChoicePicker from './ChoicePicker';
 import GoodsCard, { CARD_TEXT_HEIGHT } from './GoodsCard';
 import { SORT_OPTIONS } from './sortOptions';
 import { notFoundText } from './text';
@@ -22,11 +23,6 @@ export default function SearchListScreen() {
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   const { width } = useWindowDimensions();
   const list = useGoodsListLoad({ itemCateId: params.itemCateId, searchList: params.searchList });
-
-  const [sortOpen, setSortOpen] = useState(false);
-  const [sortShown, setSortShown] = useState<string | null>(null);
-  const [categoryOpen, setCategoryOpen] = useState(false);
-  const [categoryShown, setCategoryShown] = useState<Id | null>(null);
 
   const sortItems = useMemo<ItemType<string>[]>(
     () => SORT_OPTIONS.map((option) => ({ label: t(option.labelKey), value: option.value })),
@@ -57,42 +53,26 @@ export default function SearchListScreen() {
     <View style={styles.screen}>
       <View style={styles.topBar}>
         <View style={styles.half}>
-          <DropDownPicker<string>
-            open={sortOpen}
-            value={sortShown}
+          <ChoicePicker<string>
             items={sortItems}
-            setOpen={setSortOpen}
-            setValue={setSortShown}
-            onSelectItem={(item) => list.chooseSort(item.value ?? '')}
+            onChoose={list.chooseSort}
             placeholder={t('search_list_sort')}
             showTickIcon={false}
-            listMode="SCROLLVIEW"
-            dropDownDirection="BOTTOM"
             zIndex={3000}
             zIndexInverse={1000}
             testID="sort-dropdown"
-            style={styles.dropdown}
-            dropDownContainerStyle={styles.dropdownList}
           />
         </View>
         <View style={styles.half}>
-          <DropDownPicker<Id>
-            open={categoryOpen}
-            value={categoryShown}
+          <ChoicePicker<Id>
             items={categoryItems}
-            setOpen={setCategoryOpen}
-            setValue={setCategoryShown}
-            onSelectItem={(item) => list.chooseCategory(item.value ?? '')}
+            onChoose={list.chooseCategory}
             placeholder={t('search_list_all')}
-            listMode="SCROLLVIEW"
-            dropDownDirection="BOTTOM"
             zIndex={2000}
             zIndexInverse={2000}
             testID="category-dropdown"
-            style={styles.dropdown}
             labelStyle={styles.badge}
             labelProps={{ numberOfLines: 1 }}
-            dropDownContainerStyle={styles.dropdownList}
           />
         </View>
       </View>
@@ -137,8 +117,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   half: { flex: 1, paddingHorizontal: GAP / 2 },
-  dropdown: { minHeight: 40, borderColor: '#DDDDDD' },
-  dropdownList: { borderColor: '#DDDDDD' },
   badge: {
     flexGrow: 0,
     alignSelf: 'flex-start',

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { clientA } from '../net/client';
 import type { Id } from '../net/loose';
@@ -9,6 +8,7 @@ import { useAppSelector } from '../state';
 import { logFailure } from './log';
 import { isFavourite, readFavouriteList, readGoodsList, type Goods } from './records';
 import { useAlive } from './useAlive';
+import { useLoadOnFocusChange } from './useLoadOnFocusChange';
 
 /** What the page can show: the spinner, the goods, or why there are none. */
 export type DetailState =
@@ -65,14 +65,7 @@ export function useGoodsDetailLoad(goodsId: Id) {
     if (alive.current) setState(goods ? { kind: 'shown', goods } : { kind: 'missing' });
   }, [alive, goodsId, userId]);
 
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  }, [load]);
-  const focused = useIsFocused();
-  useEffect(() => {
-    void latestLoad.current();
-  }, [focused]);
+  useLoadOnFocusChange(load);
 
   /** The heart flips at once; the server is then asked and its favourite turned the other way. */
   const toggleFavourite = async (goods: Goods) => {

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { Id } from '../net/loose';
 import { bodyFields, hasOutcome } from '../net/reply';
@@ -21,6 +20,7 @@ import {
   type Goods,
 } from './records';
 import { useAlive } from './useAlive';
+import { useLoadOnFocusChange } from './useLoadOnFocusChange';
 
 export type ListedGoods = Goods & { isFav: boolean };
 
@@ -84,14 +84,7 @@ export function useGoodsListLoad(target: ListTarget) {
     void loadGoods(chosenCategory, chosenSort);
   }, [chosenCategory, chosenSort, loadCategories, loadGoods]);
 
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  }, [load]);
-  const focused = useIsFocused();
-  useEffect(() => {
-    latestLoad.current();
-  }, [focused]);
+  useLoadOnFocusChange(load);
 
   const chooseSort = (sort: string) => {
     setChosenSort(sort);

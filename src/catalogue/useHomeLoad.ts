@@ -1,11 +1,11 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { clientA } from '../net/client';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { logFailure } from './log';
 import { useAlive } from './useAlive';
+import { useLoadOnFocusChange } from './useLoadOnFocusChange';
 import {
   readAppBanner,
   readCategoryList,
@@ -48,15 +48,7 @@ export function useHomeLoad(onGoods: (goods: Goods[]) => void) {
     setLoading(false);
   };
 
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  });
-
-  const focused = useIsFocused();
-  useEffect(() => {
-    void latestLoad.current(true);
-  }, [focused]);
+  useLoadOnFocusChange(() => load(true));
 
   return { loading, banner, promotions, categories, load };
 }

@@ -1,5 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { clientA } from '../net/client';
 import { bodyFields } from '../net/reply';
@@ -7,6 +6,7 @@ import { useAppSelector } from '../state';
 import { logFailure } from './log';
 import { readCategoryList, readGoodsList, type Category, type Goods } from './records';
 import { useAlive } from './useAlive';
+import { useLoadOnFocusChange } from './useLoadOnFocusChange';
 
 /**
  * The search screen's data: the categories, then the goods for the suggestions. A failure ends the
@@ -30,15 +30,7 @@ export function useSearchLoad(onGoods: (goods: Goods[]) => void) {
     }
   }, [alive, language, onGoods]);
 
-  const latestLoad = useRef(load);
-  useEffect(() => {
-    latestLoad.current = load;
-  }, [load]);
-
-  const focused = useIsFocused();
-  useEffect(() => {
-    void latestLoad.current();
-  }, [focused]);
+  useLoadOnFocusChange(load);
 
   return { categories, load };
 }

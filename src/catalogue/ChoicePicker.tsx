@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import DropDownPicker, {
+  type DropDownPickerProps,
+  type ItemType,
+  type ValueType,
+} from 'react-native-dropdown-picker';
+
+type Look<T> = Pick<
+  DropDownPickerProps<T>,
+  'placeholder' | 'zIndex' | 'zIndexInverse' | 'testID' | 'showTickIcon' | 'labelStyle' | 'labelProps'
+>;
+
+export type ChoicePickerProps<T extends ValueType> = Look<T> & {
+  items: ItemType<T>[];
+  /** The picked item's value, '' for an item without one. */
+  onChoose: (value: T | '') => void;
+};
+
+/** A drop-down list opening below itself; it keeps its own open state and the choice it shows. */
+export default function ChoicePicker<T extends ValueType>({
+  items,
+  onChoose,
+  ...look
+}: ChoicePickerProps<T>) {
+  const [open, setOpen] = useState(false);
+  const [shown, setShown] = useState<T | null>(null);
+  return (
+    <DropDownPicker<T>
+      open={open}
+      value={shown}
+      items={items}
+      setOpen={setOpen}
+      setValue={setShown}
+      onSelectItem={(item) => onChoose(item.value ?? '')}
+      listMode="SCROLLVIEW"
+      dropDownDirection="BOTTOM"
+      style={styles.dropdown}
+      dropDownContainerStyle={styles.dropdownList}
+      {...look}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  dropdown: { minHeight: 40, borderColor: '#DDDDDD' },
+  dropdownList: { borderColor: '#DDDDDD' },
+});
