@@ -1,13 +1,13 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // whole-app renders on a loaded machine take more than the default 5 s
+  testTimeout: 30000,
   globalSetup: '<rootDir>/src/test/pickFakeShopPorts.js',
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // whole-app renders on a loaded machine take more than the default 5 s
-      testTimeout: 30000,
       roots: ['<rootDir>/src', '<rootDir>'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/src/test/setupEnv.ts'],

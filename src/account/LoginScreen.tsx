@@ -13,7 +13,7 @@ import { getDeviceId } from '../platform/deviceId';
 import { useAppDispatch, useAppSelector } from '../state';
 import AgreementLine from './AgreementLine';
 import ContactSection from './ContactSection';
-import { failureText, logFailure } from './failure';
+import { failureText, logFailure } from '../net/failure';
 import { FormButton, FormField, FormLink, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
 import { signInWrites, writeMemberFields } from './memberFields';

@@ -10,11 +10,11 @@ import { hasOutcome, replyText } from '../net/reply';
 import { showDialog } from '../platform/alert';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../state';
 import { updateUserInfoApi } from './accountApi';
-import { logFailure } from './failure';
+import { logFailure } from '../net/failure';
 import LoadFailed from './LoadFailed';
 import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
-import ScreenSpinner from './ScreenSpinner';
+import ScreenSpinner from '../app/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
 
 const WARNING = '#C62828';

@@ -13,7 +13,7 @@ import { showAlert } from '../platform/alert';
 import DatePicker from '../platform/DatePicker';
 import { getDeviceId } from '../platform/deviceId';
 import { useAppDispatch } from '../state';
-import { logFailure } from './failure';
+import { logFailure } from '../net/failure';
 import { FormButton, FormField, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
 import LatestInfoBox from './LatestInfoBox';

@@ -8,7 +8,7 @@ import type { AccountStackParams } from '../navigation/routes';
 import { clientA } from '../net/client';
 import { hasOutcome } from '../net/reply';
 import { showAlert, showDialog } from '../platform/alert';
-import { logFailure } from './failure';
+import { logFailure } from '../net/failure';
 
 /** Confirms a new account with the code the shop sent by SMS, or asks for another code. */
 export default function SMSScreen() {

@@ -8,7 +8,7 @@ import { hasOutcome, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { getDeviceId } from '../platform/deviceId';
 import AgreementLine from './AgreementLine';
-import { logFailure } from './failure';
+import { logFailure } from '../net/failure';
 import { FormButton, FormField, FormLink, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
 import LatestInfoBox from './LatestInfoBox';

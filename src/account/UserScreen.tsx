@@ -12,7 +12,7 @@ import LoadFailed from './LoadFailed';
 import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
 import { openHomeLater } from './openHomeLater';
-import ScreenSpinner from './ScreenSpinner';
+import ScreenSpinner from '../app/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -2,7 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { clientA } from '../net/client';
-import { logFailure } from './failure';
+import { logFailure } from '../net/failure';
 import { readChatAddress } from './records';
 import { isWebAddress } from './webAddress';
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { getPcSetApi, readShopSettings } from '../catalogue';
 import { bodyFields } from '../net/reply';
-import { logFailure } from './failure';
+import { logFailure } from '../net/failure';
 
 export interface ContactLinks {
   wechat: string;

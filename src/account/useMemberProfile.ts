@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { useAppSelector } from '../state';
 import { getUserInfoApi } from './accountApi';
-import { logFailure } from './failure';
+import { logFailure } from '../net/failure';
 import { readProfile, type MemberProfile } from './records';
 
 /** 'loading' until the first reply; 'failed' when no reply has come and the last request failed. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { clientA } from '../net/client';
 import { hasOutcome } from '../net/reply';
 import { showAlert } from '../platform/alert';
-import { logFailure } from './failure';
+import { logFailure } from '../net/failure';
 
 /** The password-recovery panel's state and its send step, shared by the sign-in and sign-up screens. */
 export function useRecovery(initialEmail: string | undefined) {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logFailure } from './failure';
+import { logFailure } from '../net/failure';
 
 /** Whether an address from the server is an http(s) page; anything else (javascript:, intent:, ...) is refused. */
 export function isWebAddress(address: string): boolean {

@@ -22,7 +22,7 @@ import GoodsDescription from './GoodsDescription';
 import ImageSlide from './ImageSlide';
 import QuantityDialog from './QuantityDialog';
 import type { Goods } from './records';
-import ScreenSpinner from './ScreenSpinner';
+import ScreenSpinner from '../app/ScreenSpinner';
 import { useGoodsDetailLoad } from './useGoodsDetailLoad';
 
 // Pulling down only shows the indicator for a while: the page is not loaded again.

@@ -18,7 +18,7 @@ import { useAppSelector } from '../state';
 import Carousel from './Carousel';
 import CategoryTile from './CategoryTile';
 import PromotionSlide from './PromotionSlide';
-import ScreenSpinner from './ScreenSpinner';
+import ScreenSpinner from '../app/ScreenSpinner';
 import SearchTopRow from './SearchTopRow';
 import SuggestionPanel from './SuggestionPanel';
 import { useHomeLoad } from './useHomeLoad';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { bodyFields } from '../net/reply';
 import { getMapApi, getPcSetApi } from './indexApi';
-import { logFailure } from './log';
+import { logFailure } from '../net/failure';
 import { emptyShopSettings, readShopSettings, type ShopSettings } from './records';
 
 /** The shop settings, asked for once when the about page is made (beside the map request, unused). */

@@ -5,7 +5,7 @@ import type { Id } from '../net/loose';
 import { bodyFields, outcomeOf, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
-import { logFailure } from './log';
+import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readGoodsList, type Goods } from './records';
 import { useAlive } from './useAlive';
 import { useLoadOnFocusChange } from './useLoadOnFocusChange';

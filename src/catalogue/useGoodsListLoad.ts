@@ -10,7 +10,7 @@ import {
   getGoodsListApi,
   getUserFavListApi,
 } from './goodsApi';
-import { logFailure } from './log';
+import { logFailure } from '../net/failure';
 import {
   favouriteIdSet,
   readCategoryList,

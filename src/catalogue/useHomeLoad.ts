@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { clientA } from '../net/client';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
-import { logFailure } from './log';
+import { logFailure } from '../net/failure';
 import { useAlive } from './useAlive';
 import { useLoadOnFocusChange } from './useLoadOnFocusChange';
 import {

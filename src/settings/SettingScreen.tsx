@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { logFailure } from '../account/failure';
-import ScreenSpinner from '../account/ScreenSpinner';
+import { logFailure } from '../net/failure';
+import ScreenSpinner from '../app/ScreenSpinner';
 import { theme } from '../app/theme';
 import { changeLanguageApi } from '../catalogue';
 import { setI18nConfig, t } from '../i18n';

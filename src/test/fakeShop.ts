@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { getDeviceId } from '../platform/deviceId';
+
 /** One request as it reached the fake shop, raw. */
 export interface SeenRequest {
   method: string;
@@ -45,6 +47,9 @@ function isReply(value: unknown): value is Reply {
 export function createFakeShop(port = fakeShopPort()) {
   const handlers = new Map<string, Handler>();
   const requests: SeenRequest[] = [];
+  // Test files of one worker share the port; each has its own device, so a request still under way from an
+  // earlier file is told apart by its Authorization and neither answered nor recorded.
+  let device: string | undefined;
 
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -60,6 +65,10 @@ export function createFakeShop(port = fakeShopPort()) {
         body: Buffer.concat(chunks).toString('utf8'),
         headers: req.headers,
       };
+      if (device !== undefined && req.headers.authorization !== device) {
+        res.writeHead(410).end();
+        return;
+      }
       requests.push(seen);
       const handler = handlers.get(`${seen.method} ${seen.route}`);
       const produced = handler ? handler(seen) : { status: 404, body: { error: 'no such route' } };
@@ -82,8 +91,9 @@ export function createFakeShop(port = fakeShopPort()) {
     },
     requests,
     /** Opens the port; rejects (instead of waiting forever) when it cannot, e.g. when it is taken. */
-    listen: () =>
-      new Promise<void>((resolve, reject) => {
+    listen: async () => {
+      device = await getDeviceId();
+      await new Promise<void>((resolve, reject) => {
         const failed = (error: Error) =>
           reject(new Error(`The fake shop cannot listen on 127.0.0.1:${port}: ${error.message}`));
         server.once('error', failed);
@@ -91,7 +101,8 @@ export function createFakeShop(port = fakeShopPort()) {
           server.off('error', failed);
           resolve();
         });
-      }),
+      });
+    },
     /** Sets the reply for "GET path" or "POST path"; a function reply may look at the request. */
     on(methodAndRoute: string, reply: Handler | Reply | unknown) {
       handlers.set(methodAndRoute, typeof reply === 'function' ? (reply as Handler) : () => reply);

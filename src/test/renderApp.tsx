@@ -52,9 +52,7 @@ export async function renderApp({ member, storage = memoryStorage().storage }: R
   /** Opens a screen of a tab's stack, as navigate(tab, { screen, params }) does. */
   const open = async (tab: TabName, route: RouteName, params?: object) => {
     await act(async () => {
-      navigation.dispatch(
-        CommonActions.navigate({ name: 'Page', params: { screen: tab, params: { screen: route, params } } }),
-      );
+      navigation.dispatch(CommonActions.navigate('Page', { screen: tab, params: { screen: route, params } }));
     });
   };
   /** The route shown on top of the shown tab's stack. */

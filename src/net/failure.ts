@@ -1,4 +1,4 @@
-// Failed requests: what the user may see of them and what the diagnostic log keeps.
+// Failed requests: what a user may be shown of them and what the diagnostic log keeps.
 
 /**
  * The failure's own description ("Network Error", "timeout of 5000ms exceeded", ...). Only the message:

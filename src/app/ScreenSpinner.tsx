@@ -4,7 +4,7 @@ import { ActivityIndicator } from 'react-native-paper';
 /** A screen waiting for its first reply: a large indicator in the centre and nothing else. */
 export default function ScreenSpinner() {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} testID="screen-loading">
       <ActivityIndicator size="large" accessibilityLabel="loading" />
     </View>
   );
