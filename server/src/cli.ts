@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs';
 
-import { DEFAULT_DEMO_PASSWORD, type RunningServer, type ServerOptions } from './app';
+import { DEFAULT_DEMO_PASSWORD, startServer, type RunningServer, type ServerOptions } from './app';
 import { DEFAULT_DB_PATH } from './paths';
 
 export interface CliSettings {
@@ -72,4 +72,25 @@ export function printBanner(server: RunningServer, settings: CliSettings): void 
     '',
   ];
   console.log(lines.filter((line, i) => line !== '' || i === 0 || i === lines.length - 1).join('\n'));
+}
+
+/** Starts the shop, prints where it is, and keeps it running until the process is told to stop. */
+export async function serveUntilStopped(
+  settings: CliSettings,
+  options: Partial<ServerOptions>,
+): Promise<void> {
+  if (settings.reset) resetDatabase(settings.dbPath);
+  const server = await startServer({ ...serverOptions(settings), ...options });
+  printBanner(server, settings);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+/** Runs a command's main step; a failure ends the process with its message. */
+export function runCommand(main: () => Promise<void>): void {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
 }

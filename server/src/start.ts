@@ -2,9 +2,9 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { normalisePublicUrl, startServer } from './app';
+import { normalisePublicUrl } from './app';
 import { readBuildState, staleReason, writeStamp } from './buildStamp';
-import { printBanner, readCliSettings, resetDatabase, serverOptions } from './cli';
+import { readCliSettings, runCommand, serveUntilStopped } from './cli';
 import { DEFAULT_WEB_ROOT, REPO_ROOT } from './paths';
 
 function buildWebApp(websiteUrl: string): Promise<void> {
@@ -35,19 +35,7 @@ async function main(): Promise<void> {
     await buildWebApp(websiteUrl);
     writeStamp(DEFAULT_WEB_ROOT, { websiteUrl, builtAt });
   }
-  if (settings.reset) resetDatabase(settings.dbPath);
-  const server = await startServer({
-    ...serverOptions(settings),
-    webRoot: DEFAULT_WEB_ROOT,
-    publicUrl: websiteUrl,
-  });
-  printBanner(server, settings);
-  const stop = () => void server.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  await serveUntilStopped(settings, { webRoot: DEFAULT_WEB_ROOT, publicUrl: websiteUrl });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runCommand(main);
