@@ -11,7 +11,7 @@ module.exports = defineConfig([
       'ios/**',
       'server/data/**',
       '.expo/**',
-      'e2e/.web/**',
+      'e2e/.web*/**',
       'e2e/artifacts/**',
     ],
   },

@@ -50,7 +50,8 @@ export async function openPage(
 
 /** The port the browser tests' shop listens on; the web build they use is made for it. */
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
-const E2E_WEB_ROOT = path.join(__dirname, '.web');
+// one build per port, since the shop address is baked into it
+const E2E_WEB_ROOT = path.join(__dirname, `.web-${E2E_PORT}`);
 
 /** Builds the web app for the test shop's address, unless the test run already did. */
 function ensureWebBuild(): void {
