@@ -140,6 +140,19 @@ describe('the e-mail field', () => {
     await waitFor(() => expect(emailField().props.value).toBe('last@example.com'));
   });
 
+  test('an e-mail given when opened is shown first; a focus change brings back the stored one', async () => {
+    const app = await renderApp();
+    await act(async () => app.store.dispatch(setUserEmail('last@example.com')));
+    await app.open('UserScreen', 'Login', { email: 'given@example.com' });
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    expect(emailField().props.value).toBe('given@example.com');
+    fireEvent.press(screen.getByText('條款和條件'));
+    await waitFor(() => expect(app.currentRoute()).toBe('TermsAndCondition'));
+    fireEvent.press(screen.getByLabelText('返回'));
+    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    await waitFor(() => expect(emailField().props.value).toBe('last@example.com'));
+  });
+
   test('the shop settings are asked for on the first display and on each focus change', async () => {
     const app = await openLogin();
     await waitFor(() => expect(shop.seen('GET index/getPcset')).toHaveLength(1));

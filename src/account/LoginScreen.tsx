@@ -29,18 +29,18 @@ export default function LoginScreen() {
   const dispatch = useAppDispatch();
   const { params } = useRoute<RouteProp<AccountStackParams, 'Login'>>();
   const storedEmail = useAppSelector((state) => state.loginReducer.userEmail);
-  const shownEmail = params?.email ?? storedEmail;
-  const [email, setEmail] = useState(shownEmail);
+  const [email, setEmail] = useState(params?.email ?? storedEmail);
   const [password, setPassword] = useState('');
   const recovery = useRecovery(storedEmail);
   const links = useContactLinks();
 
-  // Back on this screen (or leaving it) the form shows the e-mail of the member who signed in last.
+  // Back on this screen (or leaving it) the form shows the e-mail of the member who signed in last,
+  // also when the screen was opened with another one.
   const focused = useIsFocused();
   const [lastFocused, setLastFocused] = useState(focused);
   if (focused !== lastFocused) {
     setLastFocused(focused);
-    setEmail(shownEmail);
+    setEmail(storedEmail);
   }
 
   const signIn = async () => {
