@@ -59,6 +59,13 @@ test('the map page frames the settings address, escaped', async () => {
   );
 });
 
+test('the map area shows a loading indicator until its page has loaded', async () => {
+  shop.on('GET index/getPcset', { body: { data: settings } });
+  await openAbout();
+  await screen.findByText('中環 皇后大道1號');
+  expect(screen.getByTestId('webview').props.startInLoadingState).toBe(true);
+});
+
 test('a map address that is not a web address gives a frame without a source', async () => {
   shop.on('GET index/getPcset', {
     body: { data: { ...settings, googleMapHtml: 'javascript:alert(document.cookie)' } },

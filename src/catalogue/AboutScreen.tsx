@@ -38,7 +38,7 @@ export default function AboutScreen() {
       >
         {/* The frame takes no scrolling or taps of its own: a tap opens the map search. */}
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <WebView source={{ html: mapPage }} style={styles.frame} />
+          <WebView source={{ html: mapPage }} style={styles.frame} showLoading />
         </View>
       </Pressable>
       <View style={styles.card}>
