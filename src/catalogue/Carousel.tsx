@@ -25,6 +25,8 @@ interface Props<T> {
   autoplay?: boolean;
   renderItem: (info: { item: T; index: number; parallax: ParallaxProps }) => ReactNode;
   dotColor?: string;
+  /** Size of the dots of the slides not on show, against the one on show. */
+  inactiveDotScale?: number;
   testID?: string;
 }
 
@@ -40,6 +42,7 @@ export default function Carousel<T>({
   autoplay = false,
   renderItem,
   dotColor = '#222222',
+  inactiveDotScale = 1,
   testID,
 }: Props<T>) {
   const count = data.length;
@@ -171,7 +174,7 @@ export default function Carousel<T>({
               style={[
                 styles.dot,
                 { backgroundColor: dotColor },
-                index === active ? null : { opacity: 0.4, transform: [{ scale: 0.6 }] },
+                index === active ? null : { opacity: 0.4, transform: [{ scale: inactiveDotScale }] },
               ]}
             />
           </Pressable>

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, goods, sent } from './testShop';
+import { answerCatalogue, dimmedDotLooks, goods, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {
@@ -65,6 +65,18 @@ describe('goods detail load', () => {
     await openDetail(13, { userId: 5 });
     expect(await screen.findByText(' 名稱：Clay mask')).toBeTruthy();
     expect(screen.getByText(' 地點：')).toBeTruthy();
+  });
+
+  test('one slide and one dot per picture; the dots of pictures not on show are dimmed, not shrunk', async () => {
+    const pictures = ['http://127.0.0.1:1/a.jpg', 'http://127.0.0.1:1/b.jpg', 'http://127.0.0.1:1/c.jpg'];
+    shop.on('GET goods/getallgoods.html', { body: { data: [{ ...goods[0], coverImg: pictures }] } });
+    await openDetail(11, { userId: 5 });
+    await screen.findByText(' 名稱：Rose serum');
+    expect(screen.getAllByRole('button', { name: /^\d \/ 3$/ })).toHaveLength(3);
+    expect(dimmedDotLooks()).toEqual([
+      { opacity: 0.4, scale: 1 },
+      { opacity: 0.4, scale: 1 },
+    ]);
   });
 
   test('the favourite flag matches a text goodsId with a number id, and is cleared without data', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, panelTexts, sent } from './testShop';
+import { answerCatalogue, dimmedDotLooks, panelTexts, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {
@@ -48,6 +48,7 @@ describe('home load', () => {
     expect(screen.getAllByText('New season').length).toBeGreaterThan(0);
     expect(screen.queryByText('hidden')).toBeNull();
     expect(screen.getAllByRole('button', { name: /^\d \/ 2$/ })).toHaveLength(2);
+    expect(dimmedDotLooks()).toEqual([{ opacity: 0.4, scale: 0.6 }]);
     expect(screen.getByText('Facial')).toBeTruthy();
     expect(screen.getByText('Body care')).toBeTruthy();
   });

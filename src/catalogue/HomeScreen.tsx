@@ -78,6 +78,7 @@ export default function HomeScreen() {
               stripWidth={width}
               loop
               autoplay
+              inactiveDotScale={0.6}
               testID="promotion-carousel"
               renderItem={({ item, index, parallax }) => (
                 <PromotionSlide

@@ -1,5 +1,5 @@
 // Replies of a small shop for the catalogue's screen tests.
-import { within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -60,4 +60,17 @@ export function panelTexts(panel: ReactTestInstance): [string, string][] {
   return within(panel)
     .queryAllByText(/./)
     .map((text) => [String(text.props.children), String(StyleSheet.flatten(text.props.style).color)]);
+}
+
+/** Opacity and scale of the pagination dots of the slides not on show. */
+export function dimmedDotLooks(): { opacity: unknown; scale: unknown }[] {
+  return screen
+    .getAllByRole('button', { name: /^\d+ \/ \d+$/ })
+    .filter((dot) => dot.props.accessibilityState?.selected !== true)
+    .map((dot) => {
+      const inner = dot.findAll((node) => typeof node.type === 'string' && node !== dot)[0];
+      const style = StyleSheet.flatten(inner.props.style);
+      const transform = (style.transform ?? []) as { scale?: number }[];
+      return { opacity: style.opacity, scale: transform.find((step) => 'scale' in step)?.scale ?? 1 };
+    });
 }
