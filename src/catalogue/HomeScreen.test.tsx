@@ -139,6 +139,21 @@ describe('home search', () => {
     expect(sent(shop)).toEqual(HOME_LOAD);
   });
 
+  test('after a search the page comes back with the panel closed until the field is focused again', async () => {
+    const app = await homeShown();
+    const field = screen.getByPlaceholderText('搜索');
+    fireEvent(field, 'focus');
+    fireEvent.changeText(field, 'Night');
+    fireEvent(field, 'submitEditing');
+    await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
+    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    await screen.findByText('精選主題');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(screen.queryByTestId('suggestion-panel')).toBeNull();
+    fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
+    expect(await screen.findByTestId('suggestion-panel')).toBeTruthy();
+  });
+
   test('a search opens the list, is recorded, reloads without the spinner and comes first, grey', async () => {
     const app = await homeShown();
     await act(async () => {

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { t } from '../i18n';
@@ -16,6 +17,12 @@ interface Props {
 
 /** The shop logo and the search field heading the home and search screens. */
 export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmit, onFocus, onBlur }: Props) {
+  // A field taken off the page (the home page's spinner) sends no blur of its own, yet it has lost focus.
+  const latestBlur = useRef(onBlur);
+  useEffect(() => {
+    latestBlur.current = onBlur;
+  }, [onBlur]);
+  useEffect(() => () => latestBlur.current(), []);
   return (
     <View style={styles.row}>
       <Pressable
