@@ -8,7 +8,7 @@ import { useNav } from '../navigation/nav';
 import type { SearchStackParams } from '../navigation/routes';
 import type { Id } from '../net/loose';
 import { useAppSelector } from '../state';
-import ChoicePicker from './ChoicePicker';
+import DropdownChoice from './DropdownChoice';
 import GoodsCard, { CARD_TEXT_HEIGHT } from './GoodsCard';
 import { SORT_OPTIONS } from './sortOptions';
 import { notFoundText } from './text';
@@ -53,7 +53,7 @@ export default function SearchListScreen() {
     <View style={styles.screen}>
       <View style={styles.topBar}>
         <View style={styles.half}>
-          <ChoicePicker<string>
+          <DropdownChoice<string>
             items={sortItems}
             onChoose={list.chooseSort}
             placeholder={t('search_list_sort')}
@@ -64,7 +64,7 @@ export default function SearchListScreen() {
           />
         </View>
         <View style={styles.half}>
-          <ChoicePicker<Id>
+          <DropdownChoice<Id>
             items={categoryItems}
             onChoose={list.chooseCategory}
             placeholder={t('search_list_all')}

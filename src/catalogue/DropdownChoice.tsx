@@ -11,18 +11,18 @@ type Look<T> = Pick<
   'placeholder' | 'zIndex' | 'zIndexInverse' | 'testID' | 'showTickIcon' | 'labelStyle' | 'labelProps'
 >;
 
-export type ChoicePickerProps<T extends ValueType> = Look<T> & {
+export type DropdownChoiceProps<T extends ValueType> = Look<T> & {
   items: ItemType<T>[];
   /** The picked item's value, '' for an item without one. */
   onChoose: (value: T | '') => void;
 };
 
 /** A drop-down list opening below itself; it keeps its own open state and the choice it shows. */
-export default function ChoicePicker<T extends ValueType>({
+export default function DropdownChoice<T extends ValueType>({
   items,
   onChoose,
   ...look
-}: ChoicePickerProps<T>) {
+}: DropdownChoiceProps<T>) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<T | null>(null);
   return (
