@@ -11,7 +11,7 @@ import { showDialog } from '../platform/alert';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../state';
 import { updateUserInfoApi } from './accountApi';
 import { logFailure } from '../net/failure';
-import LoadFailed from './LoadFailed';
+import LoadFailed, { MEMBER_LOAD_FAILED } from '../app/LoadFailed';
 import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
 import ScreenSpinner from '../app/ScreenSpinner';
@@ -59,7 +59,7 @@ export default function MyAccountScreen() {
     ]);
 
   if (load.state === 'loading') return <ScreenSpinner />;
-  if (profile === null) return <LoadFailed onRetry={retry} />;
+  if (profile === null) return <LoadFailed text={MEMBER_LOAD_FAILED} onRetry={retry} />;
 
   return (
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">

@@ -8,7 +8,7 @@ import { useNav, type Nav } from '../navigation/nav';
 import { shopConfig } from '../net/config';
 import { showDialog } from '../platform/alert';
 import { useAppDispatch, type AppDispatch } from '../state';
-import LoadFailed from './LoadFailed';
+import LoadFailed, { MEMBER_LOAD_FAILED } from '../app/LoadFailed';
 import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
 import { openHomeLater } from './openHomeLater';
@@ -44,7 +44,7 @@ export default function UserScreen() {
   const { load, retry } = useMemberProfile({ everyFocusChange: true });
 
   if (load.state === 'loading') return <ScreenSpinner />;
-  if (load.state === 'failed') return <LoadFailed onRetry={retry} />;
+  if (load.state === 'failed') return <LoadFailed text={MEMBER_LOAD_FAILED} onRetry={retry} />;
 
   const rows: MenuRow[] = [
     { titleKey: 'my_account', icon: 'account-circle-outline', onPress: () => nav.push('MyAccount') },

@@ -22,6 +22,7 @@ import GoodsDescription from './GoodsDescription';
 import ImageSlide from './ImageSlide';
 import QuantityDialog from './QuantityDialog';
 import type { Goods } from './records';
+import LoadFailed from '../app/LoadFailed';
 import ScreenSpinner from '../app/ScreenSpinner';
 import { useGoodsDetailLoad } from './useGoodsDetailLoad';
 
@@ -62,14 +63,10 @@ export default function GoodsDetailScreen() {
   if (detail.state.kind === 'loading') return <ScreenSpinner />;
   if (!shown) {
     return (
-      <View style={styles.problem}>
-        <Text style={styles.problemText}>
-          {detail.state.kind === 'missing' ? '找不到這件商品。' : '未能載入商品資料，請稍後再試。'}
-        </Text>
-        <Button mode="contained" onPress={() => void detail.load()}>
-          重試
-        </Button>
-      </View>
+      <LoadFailed
+        text={detail.state.kind === 'missing' ? '找不到這件商品。' : '未能載入商品資料，請稍後再試。'}
+        onRetry={() => void detail.load()}
+      />
     );
   }
 
@@ -188,13 +185,4 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     color: '#222222',
   },
-  problem: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    gap: 16,
-    backgroundColor: '#FFFFFF',
-  },
-  problemText: { fontSize: 16, color: '#555555', textAlign: 'center' },
 });

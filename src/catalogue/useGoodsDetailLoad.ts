@@ -7,8 +7,8 @@ import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readGoodsList, type Goods } from './records';
-import { useAlive } from './useAlive';
-import { useLoadOnFocusChange } from './useLoadOnFocusChange';
+import { useAlive } from '../app/useAlive';
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 
 /** What the page can show: the spinner, the goods, or why there are none. */
 export type DetailState =

@@ -19,8 +19,8 @@ import {
   type Category,
   type Goods,
 } from './records';
-import { useAlive } from './useAlive';
-import { useLoadOnFocusChange } from './useLoadOnFocusChange';
+import { useAlive } from '../app/useAlive';
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 
 export type ListedGoods = Goods & { isFav: boolean };
 

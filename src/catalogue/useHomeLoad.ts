@@ -4,8 +4,8 @@ import { clientA } from '../net/client';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { logFailure } from '../net/failure';
-import { useAlive } from './useAlive';
-import { useLoadOnFocusChange } from './useLoadOnFocusChange';
+import { useAlive } from '../app/useAlive';
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import {
   readAppBanner,
   readCategoryList,

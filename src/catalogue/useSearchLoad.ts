@@ -5,8 +5,8 @@ import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { logFailure } from '../net/failure';
 import { readCategoryList, readGoodsList, type Category, type Goods } from './records';
-import { useAlive } from './useAlive';
-import { useLoadOnFocusChange } from './useLoadOnFocusChange';
+import { useAlive } from '../app/useAlive';
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 
 /**
  * The search screen's data: the categories, then the goods for the suggestions. A failure ends the

@@ -1,0 +1,38 @@
+// The member's coupon cards (the server's "yhcard") as the shop server sends them, read once here.
+import { asId, asList, asNumber, asRecord, asText, type Id } from '../net/loose';
+
+export interface CouponCard {
+  /** Sent as `coupon` with a payment and as `yhcardId` with an exchange. */
+  id: Id | null;
+  name: string;
+  /** The card's value in Hong Kong dollars, as received ("50", 50 -> "50"); '' when absent. */
+  deduMoney: string;
+  /** The end of the card's validity as received; '' when absent. */
+  endDate: string;
+  /** 0 for a usable or exchangeable card; the screens set their own marks. NaN reads as 0. */
+  status: number;
+  /** Picture of the card. */
+  image: string;
+  /** Points the card costs; 0 when absent or unreadable. */
+  score: number;
+}
+
+function wholeOf(value: unknown): number {
+  const number = asNumber(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+export function readCouponCard(value: unknown): CouponCard {
+  const record = asRecord(value);
+  return {
+    id: asId(record.id),
+    name: asText(record.name),
+    deduMoney: asText(record.deduMoney),
+    endDate: asText(record.endDate),
+    status: wholeOf(record.status),
+    image: asText(record.image),
+    score: wholeOf(record.score),
+  };
+}
+
+export const readCouponCardList = (data: unknown): CouponCard[] => asList(data).map(readCouponCard);
