@@ -1,6 +1,6 @@
 // The catalogue's records as the shop server sends them, read once here into clean values:
 // identifiers stay in the form received, texts and lists are never absent.
-import { asId, asList, asNumber, asRecord, asText, asTextList, sameId, type Id } from '../net/loose';
+import { asId, asList, asNumberOrZero, asRecord, asText, asTextList, sameId, type Id } from '../net/loose';
 
 export interface Goods {
   id: Id | null;
@@ -66,11 +66,6 @@ export interface ShopSettings {
   companyName1: string;
 }
 
-function integerOf(value: unknown): number {
-  const number = asNumber(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 export function readGoods(value: unknown): Goods {
   const record = asRecord(value);
   return {
@@ -82,7 +77,7 @@ export function readGoods(value: unknown): Goods {
     place:
       'place' in record && record.place !== null && record.place !== undefined ? asText(record.place) : null,
     desc: asText(record.desc),
-    status: integerOf(record.status),
+    status: asNumberOrZero(record.status),
     cateId: asId(record.cateId),
   };
 }

@@ -39,3 +39,9 @@ export function asTextList(value: unknown): string[] {
     .map(asText)
     .filter((text) => text !== '');
 }
+
+/** A number from a number or a numeric text; 0 when it is neither. */
+export function asNumberOrZero(value: unknown): number {
+  const number = asNumber(value);
+  return Number.isFinite(number) ? number : 0;
+}

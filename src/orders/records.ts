@@ -1,5 +1,5 @@
 // The member's coupon cards (the server's "yhcard") as the shop server sends them, read once here.
-import { asId, asList, asNumber, asRecord, asText, type Id } from '../net/loose';
+import { asId, asList, asNumberOrZero, asRecord, asText, type Id } from '../net/loose';
 
 export interface CouponCard {
   /** Sent as `coupon` with a payment and as `yhcardId` with an exchange. */
@@ -17,11 +17,6 @@ export interface CouponCard {
   score: number;
 }
 
-function wholeOf(value: unknown): number {
-  const number = asNumber(value);
-  return Number.isFinite(number) ? number : 0;
-}
-
 export function readCouponCard(value: unknown): CouponCard {
   const record = asRecord(value);
   return {
@@ -29,9 +24,9 @@ export function readCouponCard(value: unknown): CouponCard {
     name: asText(record.name),
     deduMoney: asText(record.deduMoney),
     endDate: asText(record.endDate),
-    status: wholeOf(record.status),
+    status: asNumberOrZero(record.status),
     image: asText(record.image),
-    score: wholeOf(record.score),
+    score: asNumberOrZero(record.score),
   };
 }
 
