@@ -69,3 +69,7 @@ export const readOrderList = (data: unknown): OrderRecord[] | null =>
 /** The items of a reply's `data`; null when it holds no list. */
 export const readOrderItemList = (data: unknown): OrderItem[] | null =>
   Array.isArray(data) ? data.map((item) => ({ goodsId: asId(asRecord(item).goodsId) })) : null;
+
+/** The cards of a reply's `data`; null when it holds no list, so a screen can keep what it shows. */
+export const readCouponCardsIfList = (data: unknown): CouponCard[] | null =>
+  Array.isArray(data) ? readCouponCardList(data) : null;
