@@ -44,8 +44,8 @@ export default function LoginScreen() {
   }
 
   const signIn = async () => {
-    const udid = await getDeviceId();
     try {
+      const udid = await getDeviceId();
       const reply = await clientA.post('account/loginData', { email, password, udid });
       if (!hasOutcome(reply.data, 'code', 0)) {
         showAlert(replyText(reply.data, 'message'));
