@@ -9,12 +9,12 @@ import SMSScreen from '../../account/SMSScreen';
 import UserScreen from '../../account/UserScreen';
 import CouponHistoryScreen from '../../orders/CouponHistoryScreen';
 import CouponScreen from '../../orders/CouponScreen';
+import OrderDetailScreen from '../../orders/OrderDetailScreen';
 import OrderScreen from '../../orders/OrderScreen';
 import RedeemScreen from '../../orders/RedeemScreen';
 import PrivacyPolicyScreen from '../../settings/PrivacyPolicyScreen';
 import TermsAndConditionScreen from '../../settings/TermsAndConditionScreen';
 import { useAppSelector } from '../../state';
-import PlainScreen from '../PlainScreen';
 import { accountHeader, goBack, pop, resetToAccount } from '../headerOptions';
 import { routesFor, type AccountStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
@@ -29,7 +29,7 @@ const screens: ScreenTable<AccountStackParams> = {
   User: { component: UserScreen, options: { headerBackVisible: false } },
   MyAccount: { component: MyAccountScreen, options: accountHeader('MY ACCOUNT', pop) },
   Order: { component: OrderScreen, options: accountHeader('MY ORDERS', resetToAccount) },
-  OrderDetail: { component: PlainScreen, options: accountHeader('ORDER DETAIL', goBack) },
+  OrderDetail: { component: OrderDetailScreen, options: accountHeader('ORDER DETAIL', goBack) },
   Coupon: { component: CouponScreen, options: accountHeader('MY COUPON', pop) },
   CustomerService: { component: CustomerServiceScreen, options: accountHeader('CUSTOMER SERVICE', pop) },
   CouponHistory: { component: CouponHistoryScreen, options: accountHeader('COUPON HISTORY', pop) },
