@@ -25,11 +25,7 @@ export default function App() {
   LogBox.ignoreLogs(['Warning: ...']);
   useEffect(askPushPermission, []);
   return (
-    <CardPaymentProvider
-      publishableKey={stripePublishableKey}
-      urlScheme="your-url-scheme"
-      merchantIdentifier="merchant.com.zelkor"
-    >
+    <CardPaymentProvider publishableKey={stripePublishableKey} urlScheme="your-url-scheme">
       <PaperProvider theme={theme}>
         <StoreProvider store={Store}>
           <PersistGate persistor={persistor} loading={null}>
