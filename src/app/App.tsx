@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import RootStack from '../navigation/RootStack';
 import { stripePublishableKey } from '../net/config';
@@ -11,6 +10,7 @@ import { AlertHost } from '../platform/alert';
 import CardPaymentProvider from '../platform/CardPaymentProvider';
 import { requestPushPermission } from '../platform/pushMessaging';
 import { persistor, Store } from '../state';
+import RestoreGate from '../state/RestoreGate';
 import { theme } from './theme';
 
 function askPushPermission() {
@@ -32,12 +32,12 @@ export default function App() {
     >
       <PaperProvider theme={theme}>
         <StoreProvider store={Store}>
-          <PersistGate persistor={persistor} loading={null}>
+          <RestoreGate persistor={persistor}>
             <NavigationContainer>
               <RootStack />
             </NavigationContainer>
             <AlertHost />
-          </PersistGate>
+          </RestoreGate>
         </StoreProvider>
       </PaperProvider>
     </CardPaymentProvider>
