@@ -11,6 +11,8 @@ import CardPaymentProvider from '../platform/CardPaymentProvider';
 import { requestPushPermission } from '../platform/pushMessaging';
 import { persistor, Store } from '../state';
 import RestoreGate from '../state/RestoreGate';
+import ErrorBoundary from './ErrorBoundary';
+import ScreenFailed from './ScreenFailed';
 import { theme } from './theme';
 
 function askPushPermission() {
@@ -31,14 +33,16 @@ export default function App() {
       merchantIdentifier="merchant.com.zelkor"
     >
       <PaperProvider theme={theme}>
-        <StoreProvider store={Store}>
-          <RestoreGate persistor={persistor}>
-            <NavigationContainer>
-              <RootStack />
-            </NavigationContainer>
-            <AlertHost />
-          </RestoreGate>
-        </StoreProvider>
+        <ErrorBoundary where="the app" fallback={(retry) => <ScreenFailed onRetry={retry} />}>
+          <StoreProvider store={Store}>
+            <RestoreGate persistor={persistor}>
+              <NavigationContainer>
+                <RootStack />
+              </NavigationContainer>
+              <AlertHost />
+            </RestoreGate>
+          </StoreProvider>
+        </ErrorBoundary>
       </PaperProvider>
     </CardPaymentProvider>
   );

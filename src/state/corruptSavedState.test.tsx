@@ -30,7 +30,7 @@ test.each([
   const panel = await screen.findByTestId('suggestion-panel');
   for (const entry of history) expect(within(panel).getByText(entry)).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('UserScreen'));
+  fireEvent.press(screen.getByLabelText('帳戶'));
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(app.currentRoute()).toBe('Setting'));

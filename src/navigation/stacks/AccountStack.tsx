@@ -14,6 +14,7 @@ import PlainScreen from '../PlainScreen';
 import { accountHeader, goBack, pop, resetToAccount } from '../headerOptions';
 import { routesFor, type AccountStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
 
@@ -40,7 +41,7 @@ const screens: ScreenTable<AccountStackParams> = {
 export default function AccountStack() {
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   return (
-    <Stack.Navigator screenOptions={accountHeader()}>
+    <Stack.Navigator screenOptions={accountHeader()} screenLayout={screenBoundary}>
       {routesFor('UserScreen', signedIn).map((name) => (
         <Stack.Screen key={name} name={name} {...screens[name]} />
       ))}
