@@ -91,8 +91,8 @@ describe('home load', () => {
 
   test('leaving the tab and coming back loads twice more, with the spinner', async () => {
     await homeShown();
-    fireEvent.press(screen.getByLabelText('SearchScreen'));
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByLabelText('搜索'));
+    fireEvent.press(screen.getByLabelText('主頁'));
     await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(3));
     expect(shop.seen('GET index/getAppBanner')).toHaveLength(3);
   });
@@ -146,7 +146,7 @@ describe('home search', () => {
     fireEvent.changeText(field, 'Night');
     fireEvent(field, 'submitEditing');
     await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByLabelText('主頁'));
     await screen.findByText('精選主題');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(screen.queryByTestId('suggestion-panel')).toBeNull();
@@ -166,7 +166,7 @@ describe('home search', () => {
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ searchList: 'Night' });
     expect(app.store.getState().searchReducer.searchHistory).toEqual(['old', 'Night']);
 
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByLabelText('主頁'));
     fireEvent(await screen.findByPlaceholderText('搜索'), 'focus');
     const texts = panelTexts(await screen.findByTestId('suggestion-panel'));
     expect(texts.slice(0, 3)).toEqual([

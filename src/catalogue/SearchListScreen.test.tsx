@@ -90,8 +90,8 @@ describe('goods list load', () => {
     const app = await openList({ itemCateId: 3 });
     await waitFor(() => expect(cardNames()).toEqual(['Oil', 'Hydra serum deluxe']));
     shop.on('GET favorite/getFav', { status: 500 });
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
-    fireEvent.press(screen.getByLabelText('SearchScreen'));
+    fireEvent.press(screen.getByLabelText('主頁'));
+    fireEvent.press(screen.getByLabelText('搜索'));
     await waitFor(() => expect(shop.seen('GET favorite/getFav')).toHaveLength(3));
     await new Promise((resolve) => setTimeout(resolve, 150));
     expect(goodsQueries()).toHaveLength(1); // the goods were not asked for again
