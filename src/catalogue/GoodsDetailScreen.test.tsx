@@ -100,6 +100,8 @@ describe('goods detail load', () => {
     ['the goods request fails', { status: 500 }, '未能載入商品資料，請稍後再試。'],
     ['the reply holds no goods', { body: { data: [] } }, '找不到這件商品。'],
     ['the reply has no data', { body: { code: 1 } }, '找不到這件商品。'],
+    ['the reply leads with null', { body: { data: [null] } }, '找不到這件商品。'],
+    ['the reply leads with a record naming no item', { body: { data: [{ price: 5 }] } }, '找不到這件商品。'],
   ])('%s: a message and a retry that loads again', async (_case, reply, message) => {
     shop.on('GET goods/getallgoods.html', reply);
     await openDetail(11, { userId: 5 });
