@@ -61,6 +61,7 @@ export default function SearchScreen() {
             tile.kind === 'booking' ? 'booking' : `${String(tile.category.cateId)}-${index}`
           }
           style={styles.body}
+          testID="search-tiles"
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={box.dismiss}
