@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { setUpAlertWatch } from '../account/testAlerts';
+import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 
@@ -19,14 +20,14 @@ const cards = [
 ];
 
 beforeEach(() => {
+  answerCatalogue(shop); // the home page, where some journeys end
   shop.on('GET user/getAllUseryhcard', { data: cards });
   shop.on('GET cart/getAllCart', { data: lines });
   shop.on('GET goods/getAllGoods', { data: [serum, mask] });
   shop.on('POST cart/updateCart', { code: 200 });
 });
-// failed requests go to the diagnostic log
-const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-afterAll(() => log.mockRestore());
+// Failed requests go to the diagnostic log, also those a screen left behind sends after the last test.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 // A closing chooser fades out: it stops taking taps at once.
 const chooserOpen = () => screen.queryByTestId('coupon-chooser')?.props.pointerEvents === 'auto';
@@ -125,6 +126,7 @@ test.each([
   expect(screen.queryByTestId('cart-total')).toBeNull();
   fireEvent.press(screen.getByText('繼續購物'));
   await waitFor(() => expect(app.currentRoute()).toBe('Home'));
+  expect(await screen.findByText('Body care')).toBeTruthy(); // the home page filled
 });
 
 test('a delete the shop accepts removes the row at once, then the cart reloads without the spinner', async () => {
