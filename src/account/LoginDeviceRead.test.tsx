@@ -13,7 +13,7 @@ afterAll(() => read.mockRestore());
 test('a sign-in whose device read fails shows the failed sign-in alert and leaves the store alone', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const app = await renderApp();
-  fireEvent.press(screen.getByLabelText('UserScreen'));
+  fireEvent.press(screen.getByLabelText('帳戶'));
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   fireEvent.changeText(screen.getByPlaceholderText('電郵地址'), 'mei@example.com');
   fireEvent.press(screen.getByText('登入'));

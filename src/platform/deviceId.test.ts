@@ -9,9 +9,7 @@ const shop = setUpFakeShop();
  * read of the identifier fails.
  */
 function freshLoadWithOneFailedRead() {
-  let loaded:
-    | { deviceId: typeof import('./deviceId'); client: typeof import('../net/client') }
-    | undefined;
+  let loaded: { deviceId: typeof import('./deviceId'); client: typeof import('../net/client') } | undefined;
   /* eslint-disable @typescript-eslint/no-require-imports */
   jest.isolateModules(() => {
     const storageModule = require('@react-native-async-storage/async-storage');

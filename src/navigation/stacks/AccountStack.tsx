@@ -18,6 +18,7 @@ import { useAppSelector } from '../../state';
 import { accountHeader, goBack, pop, resetToAccount } from '../headerOptions';
 import { routesFor, type AccountStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
 
@@ -44,7 +45,7 @@ const screens: ScreenTable<AccountStackParams> = {
 export default function AccountStack() {
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   return (
-    <Stack.Navigator screenOptions={accountHeader()}>
+    <Stack.Navigator screenOptions={accountHeader()} screenLayout={screenBoundary}>
       {routesFor('UserScreen', signedIn).map((name) => (
         <Stack.Screen key={name} name={name} {...screens[name]} />
       ))}
