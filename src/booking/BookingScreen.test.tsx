@@ -94,9 +94,9 @@ test('a member sees the first banner, the opening hours and the bookings in repl
   expect(screen.getByText('馬上預約')).toBeTruthy();
   expect(sentForBooking().sort()).toEqual(['booking/getUserBooking1?uid=8', 'index/getPcset?']);
   // other tabs and back: the page is not loaded again
-  fireEvent.press(screen.getByLabelText('HomeScreen'));
+  fireEvent.press(screen.getByRole('button', { name: '主頁' }));
   await waitFor(() => expect(app.currentRoute()).toBe('Home'));
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   await waitFor(() => expect(app.currentRoute()).toBe('Booking'));
   expect(sentForBooking()).toHaveLength(2);
 });
