@@ -18,6 +18,7 @@ interface Variant {
   env: Record<string, string>;
   bundleId: string;
   firebase: boolean;
+  merchantId: string | undefined;
 }
 
 const VARIANTS: Variant[] = [
@@ -26,15 +27,18 @@ const VARIANTS: Variant[] = [
     env: {
       ORVANTA_GOOGLE_SERVICES_JSON: `${FIXTURES}/google-services.json`,
       ORVANTA_GOOGLE_SERVICE_INFO_PLIST: `${FIXTURES}/GoogleService-Info.plist`,
+      ORVANTA_MERCHANT_ID: 'merchant.com.orvanta',
     },
     bundleId: 'com.orvanta.app',
     firebase: true,
+    merchantId: 'merchant.com.orvanta',
   },
   {
     name: 'without the Firebase files',
     env: { ORVANTA_BUNDLE_ID: 'com.example.beautyshop' },
     bundleId: 'com.example.beautyshop',
     firebase: false,
+    merchantId: undefined,
   },
 ];
 
@@ -175,8 +179,16 @@ describe.each(VARIANTS)('native projects $name', (variant) => {
     );
   });
 
-  test('the app names no Apple Pay merchant when the build gives none', () => {
-    expect(read(variant, 'ios/orvanta/orvanta.entitlements')).not.toMatch(/in-app-payments/);
+  test('iOS carries the Apple Pay entitlement only for a merchant that the build names', () => {
+    const entitlements = read(variant, 'ios/orvanta/orvanta.entitlements');
+    const merchants = /<key>com\.apple\.developer\.in-app-payments<\/key>\s*<array>([^]*?)<\/array>/.exec(
+      entitlements,
+    );
+    if (variant.merchantId) {
+      expect(merchants?.[1].trim()).toBe(`<string>${variant.merchantId}</string>`);
+    } else {
+      expect(entitlements).not.toMatch(/in-app-payments/);
+    }
   });
 
   test.each([
