@@ -44,8 +44,9 @@ const VARIANTS: Variant[] = [
 
 const roots = new Map<string, string>();
 
-async function prebuild(variant: Variant): Promise<string> {
+async function prebuild(variant: Variant): Promise<void> {
   const root = mkdtempSync(path.join(tmpdir(), 'orvanta-prebuild-'));
+  roots.set(variant.name, root);
   for (const entry of APP_FILES) cpSync(path.join(repo, entry), path.join(root, entry), { recursive: true });
   symlinkSync(path.join(repo, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   // the build settings of whoever runs the tests must not leak into the copies
@@ -62,12 +63,10 @@ async function prebuild(variant: Variant): Promise<string> {
       maxBuffer: 16 * 1024 * 1024,
     },
   );
-  return root;
 }
 
 beforeAll(async () => {
-  const made = await Promise.all(VARIANTS.map(prebuild));
-  VARIANTS.forEach((variant, i) => roots.set(variant.name, made[i]));
+  await Promise.all(VARIANTS.map(prebuild));
 }, 240000);
 
 afterAll(() => {
