@@ -32,6 +32,9 @@ jest.mock('@react-native-firebase/messaging', () => {
 
 // Each test loads the app afresh (see startFromEntry); the testing library comes with it and is cleaned up here.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+afterAll(() => {
+  delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+});
 let rtl: Rtl | undefined;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
