@@ -86,7 +86,7 @@ test.each<[string, Failure, boolean]>([
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { registered, started } = startFromEntry();
     expect(registered).toEqual(['orvanta']);
-    await started.waitFor(() => expect(started.screen.getByLabelText('HomeScreen')).toBeTruthy());
+    await started.waitFor(() => expect(started.screen.getByRole('button', { name: '主頁' })).toBeTruthy());
     await started.waitFor(() => expect(pushOffLines(log)).toHaveLength(1));
     // once off, push messaging is not asked again
     expect(mockPush.permissionAsked).toBe(permissionAsked);
@@ -97,7 +97,7 @@ test.each<[string, Failure, boolean]>([
 test('with a working push service nothing says that push is off', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { started } = startFromEntry();
-  await started.waitFor(() => expect(started.screen.getByLabelText('HomeScreen')).toBeTruthy());
+  await started.waitFor(() => expect(started.screen.getByRole('button', { name: '主頁' })).toBeTruthy());
   await started.waitFor(() => expect(mockPush.permissionAsked).toBe(true));
   expect(pushOffLines(log)).toEqual([]);
   await started.waitFor(() =>
