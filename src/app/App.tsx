@@ -28,11 +28,7 @@ export default function App() {
   LogBox.ignoreLogs(['Warning: ...']);
   useEffect(askPushPermission, []);
   return (
-    <CardPaymentProvider
-      publishableKey={stripePublishableKey}
-      urlScheme="your-url-scheme"
-      merchantIdentifier="merchant.com.zelkor"
-    >
+    <CardPaymentProvider publishableKey={stripePublishableKey} urlScheme="your-url-scheme">
       <PaperProvider theme={theme}>
         <ErrorBoundary where="the app" fallback={(retry) => <ScreenFailed onRetry={retry} />}>
           <StoreProvider store={Store}>
