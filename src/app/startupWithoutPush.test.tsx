@@ -83,7 +83,7 @@ test.each<[Failure, boolean]>([
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { registered, started } = startFromEntry();
     expect(registered).toEqual(['orvanta']);
-    await started.waitFor(() => expect(started.screen.getByLabelText('主頁')).toBeTruthy());
+    await started.waitFor(() => expect(started.screen.getByRole('button', { name: '主頁' })).toBeTruthy());
     await started.waitFor(() => expect(pushOffLines(log)).toHaveLength(1));
     // once off, push messaging is not asked again
     expect(mockPush.permissionAsked).toBe(permissionAsked);
@@ -94,7 +94,7 @@ test.each<[Failure, boolean]>([
 test('with a working push service nothing says that push is off', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { started } = startFromEntry();
-  await started.waitFor(() => expect(started.screen.getByLabelText('主頁')).toBeTruthy());
+  await started.waitFor(() => expect(started.screen.getByRole('button', { name: '主頁' })).toBeTruthy());
   await started.waitFor(() => expect(mockPush.permissionAsked).toBe(true));
   expect(pushOffLines(log)).toEqual([]);
   await started.waitFor(() =>
