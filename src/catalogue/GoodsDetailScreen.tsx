@@ -19,7 +19,7 @@ import { useAppSelector } from '../state';
 import AlsoLikeRow from './AlsoLikeRow';
 import Carousel from './Carousel';
 import GoodsDescription from './GoodsDescription';
-import ImageSlide from './ImageSlide';
+import ImageSlide from '../booking/ImageSlide';
 import QuantityDialog from './QuantityDialog';
 import type { Goods } from './records';
 import LoadFailed from '../app/LoadFailed';

@@ -104,8 +104,8 @@ describe('home load', () => {
 
   test('leaving the tab and coming back loads twice more, with the spinner', async () => {
     await homeShown();
-    fireEvent.press(screen.getByLabelText('SearchScreen'));
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(3));
     expect(shop.seen('GET index/getAppBanner')).toHaveLength(3);
   });
@@ -157,8 +157,8 @@ describe('home search', () => {
     expect(app.currentRoute()).toBe('Home');
     expect(app.store.getState().searchReducer.searchHistory).toEqual([]);
     // Leaving the tab and coming back loads the page twice more; a load for the submission would be a fourth.
-    fireEvent.press(screen.getByLabelText('SearchScreen'));
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(3));
     await screen.findByText('精選主題');
     expect(sent(shop).filter((line) => HOME_LOAD.includes(line))).toHaveLength(3 * HOME_LOAD.length);
@@ -171,7 +171,7 @@ describe('home search', () => {
     fireEvent.changeText(field, 'Night');
     fireEvent(field, 'submitEditing');
     await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     await screen.findByText('精選主題');
     await waitFor(() => expect(screen.queryByTestId('suggestion-panel')).toBeNull());
     fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
@@ -190,7 +190,7 @@ describe('home search', () => {
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ searchList: 'Night' });
     expect(app.store.getState().searchReducer.searchHistory).toEqual(['old', 'Night']);
 
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     fireEvent(await screen.findByPlaceholderText('搜索'), 'focus');
     const texts = panelTexts(await screen.findByTestId('suggestion-panel'));
     expect(texts.slice(0, 3)).toEqual([

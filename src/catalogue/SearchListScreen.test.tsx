@@ -88,8 +88,8 @@ describe('goods list load', () => {
     const app = await openList({ itemCateId: 3 });
     await waitFor(() => expect(cardNames()).toEqual(['Oil', 'Hydra serum deluxe']));
     shop.on('GET favorite/getFav', { status: 500 });
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
-    fireEvent.press(screen.getByLabelText('SearchScreen'));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     await failureLogged('goods list', 2); // on losing and on regaining focus
     expect(shop.seen('GET favorite/getFav')).toHaveLength(3);
     expect(goodsQueries()).toHaveLength(1); // the goods were not asked for again

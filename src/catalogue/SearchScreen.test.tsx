@@ -29,7 +29,7 @@ async function searchShown(history: string[] = []) {
   await act(async () => {
     app.store.dispatch(setSearchHistory(history));
   });
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   await waitFor(() => expect(app.currentRoute()).toBe('Search'));
   await waitFor(() => expect(shop.seen('GET goods/getallgoods.html')).toHaveLength(1));
   return app;
@@ -40,7 +40,7 @@ beforeEach(() => shop.requests.splice(0));
 test('loads categories, then goods; shows the booking tile before the category tiles', async () => {
   const app = await renderApp();
   await homeSettled(shop);
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   expect(await screen.findByText('預約咨詢')).toBeTruthy();
   await waitFor(() => expect(searchSent()).toEqual(SEARCH_LOAD));
   const captions = screen.getAllByText(/預約咨詢|Facial|Body care/).map((text) => text.props.children);
@@ -60,7 +60,7 @@ test.each([
   shop.on('GET cate/getAllCate.html', reply);
   await renderApp();
   await homeSettled(shop);
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   await handled();
   expect(shop.seen('GET cate/getAllCate.html')).toHaveLength(1);
   expect(screen.queryByText('預約咨詢')).toBeNull();
@@ -70,7 +70,7 @@ test('a failed category request stops the load: the goods are not asked for', as
   shop.on('GET cate/getAllCate.html', { status: 500 });
   await renderApp();
   await homeSettled(shop);
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   await failureLogged('search load');
   expect(searchSent()).toEqual(['GET cate/getAllCate.html?l=hk']);
 });
@@ -166,7 +166,7 @@ test('a submitted search opens the list, is recorded and reloads; it is listed f
   expect(app.store.getState().searchReducer.searchHistory).toEqual(['mask']);
   await waitFor(() => expect(shop.seen('GET goods/getallgoods.html').length).toBeGreaterThanOrEqual(1));
 
-  fireEvent.press(screen.getByLabelText('HomeScreen'));
+  fireEvent.press(screen.getByRole('button', { name: '主頁' }));
   await waitFor(() => expect(app.currentRoute()).toBe('Home'));
   fireEvent(await screen.findByPlaceholderText('搜索'), 'focus');
   await waitFor(() =>
