@@ -129,6 +129,9 @@ function pictures(): Picture[] {
  * relative to outDir. The logo and the payment codes are PNG (their addresses are fixed in the app, and a code
  * must stay sharp); the others are WebP, which a phone loads in a fraction of the bytes.
  */
+/** The names drawShopPictures writes, relative to its output folder. */
+export const shopPictureNames = (): string[] => pictures().map(({ file }) => file);
+
 export async function drawShopPictures(outDir: string): Promise<string[]> {
   const all = pictures();
   await Promise.all(
