@@ -5,6 +5,7 @@ import { useAppSelector } from '../../state';
 import PlainScreen from '../PlainScreen';
 import { routesFor, type CartStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<CartStackParams>();
 
@@ -21,7 +22,7 @@ const screens: ScreenTable<CartStackParams> = {
 export default function CartStack() {
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       {routesFor('ShopScreen', signedIn).map((name) => (
         <Stack.Screen key={name} name={name} {...screens[name]} />
       ))}

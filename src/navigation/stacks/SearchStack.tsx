@@ -6,12 +6,13 @@ import SearchScreen from '../../catalogue/SearchScreen';
 import PlainScreen from '../PlainScreen';
 import { searchBack, titledHeader } from '../headerOptions';
 import type { SearchStackParams } from '../routes';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<SearchStackParams>();
 
 export default function SearchStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       <Stack.Screen name="Search" component={SearchScreen} />
       <Stack.Screen name="Booking" component={PlainScreen} options={titledHeader('Booking', searchBack)} />
       <Stack.Screen
