@@ -11,7 +11,7 @@ import { registerAccountPages } from './pages/accountPages';
 import { html, page } from './pages/html';
 import { registerPaypalPages } from './pages/paypal';
 import { registerShopPages } from './pages/shopPages';
-import { DEFAULT_DB_PATH, DEFAULT_WEB_ROOT } from './paths';
+import { DEFAULT_DB_PATH, DEFAULT_WEB_ROOT, PUBLIC_DIR } from './paths';
 import { ensureShopPictures } from './pictures';
 import { API_BASE, refusalBody, registerProtocol } from './protocol/router';
 import { bookingEndpoints } from './shop/bookings';
@@ -154,6 +154,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       .header('cache-control', 'public, max-age=3600')
       .send(await readFile(path.join(imageDir, 'favicon.ico'))),
   );
+  // Browsers ask every page's site for /favicon.ico: the shop's pages get the web app's icon also when the web
+  // build (which holds it) is missing.
+  if (!existsSync(path.join(webRoot, 'favicon.ico'))) {
+    app.get('/favicon.ico', async (_request, reply) =>
+      reply
+        .type('image/vnd.microsoft.icon')
+        .header('cache-control', 'no-cache')
+        .send(await readFile(path.join(PUBLIC_DIR, 'favicon.ico'))),
+    );
+  }
   const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
   if (hasWebBuild) {
     // a build made by `npm start` is compressed already; another one is compressed once, here

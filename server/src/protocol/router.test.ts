@@ -309,6 +309,15 @@ describe('pictures, pages and headers', () => {
     expect(await response.text()).toBe(WEB_INDEX);
   });
 
+  test('the site icon is served beside the shop pages, also without it in the web build', async () => {
+    const response = await fetch(`${shop.server.url}favicon.ico`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([
+      200,
+      'image/vnd.microsoft.icon',
+    ]);
+    expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 4)]).toEqual([0, 0, 1, 0]);
+  });
+
   test('a missing picture is a 404, not the web build', async () => {
     expect((await fetch(`${shop.server.url}image/goods/none.png`)).status).toBe(404);
   });
