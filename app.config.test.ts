@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import {
+import readAppConfig, {
   appConfig,
   normaliseWebsiteUrl,
   readBuildSettings,
@@ -216,4 +216,19 @@ describe('app configuration', () => {
       expect(config.extra?.merchantIdentifier).toBe(provided);
     },
   );
+});
+
+describe('the configuration Expo reads', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  test('takes its settings from the environment, and a wrong one stops it', () => {
+    process.env.ORVANTA_BUNDLE_ID = 'com.example.beautyshop';
+    const context = { projectRoot: __dirname, staticConfigPath: null, packageJsonPath: null, config: {} };
+    expect(readAppConfig(context).android?.package).toBe('com.example.beautyshop');
+    process.env.ORVANTA_BUNDLE_ID = 'com.example.beauty_shop';
+    expect(() => readAppConfig(context)).toThrow(/^ORVANTA_BUNDLE_ID must be/);
+  });
 });

@@ -221,6 +221,14 @@ describe.each(VARIANTS)('native projects $name', (variant) => {
     expect(await differenceFromOurs(generated(variant, file), ours)).toBeLessThan(6);
   });
 
+  test('the iOS app icon has no alpha channel, which the App Store refuses', async () => {
+    const icon = generated(
+      variant,
+      'ios/orvanta/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png',
+    );
+    expect((await sharp(icon).metadata()).hasAlpha).toBe(false);
+  });
+
   test('the icon and splash backgrounds are the cream the mark stands on', () => {
     const colors = read(variant, 'android/app/src/main/res/values/colors.xml');
     expect(colors).toContain('<color name="iconBackground">#FBF5EC</color>');
