@@ -7,6 +7,7 @@ import readAppConfig, {
   normaliseWebsiteUrl,
   readBuildSettings,
   readBundleId,
+  readEasProjectId,
   readFirebaseFiles,
   readMerchantId,
 } from './app.config';
@@ -76,6 +77,32 @@ describe('build settings', () => {
       expect(() => readMerchantId(raw)).toThrow(/^ORVANTA_MERCHANT_ID must read "merchant\."/);
     },
   );
+});
+
+describe("the project on Expo's build service", () => {
+  test.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['0f3c2a1e-9b8d-4c7e-a6f5-1d2e3f4a5b6c', '0f3c2a1e-9b8d-4c7e-a6f5-1d2e3f4a5b6c'],
+  ])('project ID %p becomes %p', (raw, expected) => {
+    expect(readEasProjectId(raw)).toBe(expected);
+  });
+
+  test.each(['orvanta', '0f3c2a1e-9b8d-4c7e-a6f5', '0f3c2a1e-9b8d-4c7e-a6f5-1d2e3f4a5b6c-7'])(
+    'refuses the project ID %p with a message naming the setting',
+    (raw) => {
+      expect(() => readEasProjectId(raw)).toThrow(/^ORVANTA_EAS_PROJECT_ID must be/);
+    },
+  );
+
+  test('the configuration names the project only when the build gives one', () => {
+    expect(appConfig({}, readBuildSettings({}, __dirname)).extra?.eas).toBeUndefined();
+    const settings = readBuildSettings(
+      { ORVANTA_EAS_PROJECT_ID: '0f3c2a1e-9b8d-4c7e-a6f5-1d2e3f4a5b6c' },
+      __dirname,
+    );
+    expect(appConfig({}, settings).extra?.eas).toEqual({ projectId: '0f3c2a1e-9b8d-4c7e-a6f5-1d2e3f4a5b6c' });
+  });
 });
 
 describe('Firebase files', () => {

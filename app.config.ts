@@ -18,6 +18,8 @@ export interface BuildSettings {
   merchantId: string | undefined;
   /** Without them the app is built with push messaging off. */
   firebase: FirebaseFiles | undefined;
+  /** The shop's project on Expo's build service, which cloud builds need. */
+  easProjectId: string | undefined;
 }
 
 export const DEFAULT_WEBSITE_URL = 'http://localhost:8080/';
@@ -79,6 +81,18 @@ export function readMerchantId(raw: string | undefined): string | undefined {
   if (value === '') return undefined;
   if (!/^merchant(\.[A-Za-z0-9-]+)+$/.test(value)) {
     throw new Error(`ORVANTA_MERCHANT_ID must read "merchant." followed by a reverse domain, got "${value}"`);
+  }
+  return value;
+}
+
+/** The project ID that `eas init` prints, a UUID. */
+export function readEasProjectId(raw: string | undefined): string | undefined {
+  const value = (raw ?? '').trim();
+  if (value === '') return undefined;
+  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)) {
+    throw new Error(
+      `ORVANTA_EAS_PROJECT_ID must be the project ID that eas init prints (a UUID), got "${value}"`,
+    );
   }
   return value;
 }
@@ -166,12 +180,13 @@ export function readBuildSettings(
     bundleId,
     merchantId: readMerchantId(env.ORVANTA_MERCHANT_ID),
     firebase: readFirebaseFiles(env, bundleId, projectRoot),
+    easProjectId: readEasProjectId(env.ORVANTA_EAS_PROJECT_ID),
   };
 }
 
 /** The app's configuration for these settings: the native projects that prebuild generates follow it. */
 export function appConfig(config: ConfigContext['config'], settings: BuildSettings): ExpoConfig {
-  const { bundleId, merchantId, firebase } = settings;
+  const { bundleId, merchantId, firebase, easProjectId } = settings;
   return {
     ...config,
     name: 'orvanta',
@@ -222,6 +237,7 @@ export function appConfig(config: ConfigContext['config'], settings: BuildSettin
       websiteUrl: settings.websiteUrl,
       stripePublishableKey: settings.stripePublishableKey,
       merchantIdentifier: merchantId ?? DEFAULT_MERCHANT_ID,
+      ...(easProjectId && { eas: { projectId: easProjectId } }),
     },
   };
 }
