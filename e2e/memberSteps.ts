@@ -34,7 +34,7 @@ export async function dismissAlert(page: Page, text: string | RegExp) {
 }
 
 export async function signInDemo(page: Page) {
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   await inFront(page.getByPlaceholder('電郵地址', { exact: true })).fill(DEMO_EMAIL);
   await inFront(page.getByPlaceholder('密碼', { exact: true })).fill(DEMO_PASSWORD);
   await shownText(page, '登入').click();
@@ -43,7 +43,7 @@ export async function signInDemo(page: Page) {
 
 /** From the home page: a category, then one goods item of its grid, to its detail page. */
 export async function openGoods(page: Page, category: string, name: string) {
-  await tab(page, 'HomeScreen').click();
+  await tab(page, '主頁').click();
   await shownText(page, category).click();
   await inFront(page.getByRole('button', { name, exact: true }))
     .first()

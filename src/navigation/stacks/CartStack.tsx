@@ -8,6 +8,7 @@ import ShopRLScreen from '../../shop/ShopRLScreen';
 import { useAppSelector } from '../../state';
 import { routesFor, type CartStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<CartStackParams>();
 
@@ -24,7 +25,7 @@ const screens: ScreenTable<CartStackParams> = {
 export default function CartStack() {
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       {routesFor('ShopScreen', signedIn).map((name) => (
         <Stack.Screen key={name} name={name} {...screens[name]} />
       ))}

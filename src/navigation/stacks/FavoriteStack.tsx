@@ -5,6 +5,7 @@ import FavoriteScreen from '../../shop/FavoriteScreen';
 import { useAppSelector } from '../../state';
 import { routesFor, type FavoriteStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<FavoriteStackParams>();
 
@@ -16,7 +17,7 @@ const screens: ScreenTable<FavoriteStackParams> = {
 export default function FavoriteStack() {
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       {routesFor('FavoriteScreen', signedIn).map((name) => (
         <Stack.Screen key={name} name={name} {...screens[name]} />
       ))}
