@@ -100,8 +100,8 @@ test('5 000 promotions: a bounded page, the loop and its dots still work, and a 
   await carousel.locator(`[aria-selected="true"][aria-label="4 / ${PROMOTIONS}"]`).waitFor();
 
   // Leaving the home tab loads the home page again (hidden), and so does coming back.
-  assertQuick(t, await timedTabTap(page, 'SearchScreen', /goods\/getallgoods\?l=/), 'to the search tab');
-  assertQuick(t, await timedTabTap(page, 'HomeScreen', /goods\/getallgoods\?l=/), 'back to the home tab');
+  assertQuick(t, await timedTabTap(page, '搜索', /goods\/getallgoods\?l=/), 'to the search tab');
+  assertQuick(t, await timedTabTap(page, '主頁', /goods\/getallgoods\?l=/), 'back to the home tab');
   await carousel.getByRole('button', { name: `1 / ${PROMOTIONS}` }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
@@ -127,8 +127,8 @@ test('2 000 pictures on one goods item: a bounded carousel and a quick tab tap',
   assert.ok(drawn <= 12, `${drawn} pictures drawn`);
 
   // The goods detail loads again when it loses focus and when it regains it.
-  assertQuick(t, await timedTabTap(page, 'HomeScreen', /cart\/getAllCart\.html/), 'to the home tab');
-  assertQuick(t, await timedTabTap(page, 'SearchScreen', /cart\/getAllCart\.html/), 'back to the goods');
+  assertQuick(t, await timedTabTap(page, '主頁', /cart\/getAllCart\.html/), 'to the home tab');
+  assertQuick(t, await timedTabTap(page, '搜索', /cart\/getAllCart\.html/), 'back to the goods');
   await shownText(page, ' 名稱：玫瑰保濕精華乳').waitFor();
   assert.deepEqual(errors, []);
   await context.close();

@@ -51,7 +51,6 @@ export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmi
           style={styles.input}
           placeholder={t('search')}
           placeholderTextColor="#999999"
-          accessibilityLabel={t('search')}
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
