@@ -209,9 +209,8 @@ test('the search field draws its own focus ring in place of the browser one', as
     return { style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor };
   });
   assert.ok(
-    outline.style === 'none' ||
-      (outline.width === '0px' && outline.style !== 'auto') ||
-      outline.colour === 'rgba(0, 0, 0, 0)',
+    // Chrome draws its 'auto' ring whatever the width, and a light halo even in a transparent colour.
+    outline.style === 'none' || (outline.width === '0px' && outline.style !== 'auto'),
     `the browser draws its ring: ${JSON.stringify(outline)}`,
   );
   assert.equal(await ringColour(), 'rgb(193, 146, 86)');
