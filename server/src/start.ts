@@ -5,6 +5,7 @@ import { normalisePublicUrl } from './app';
 import { readBuildState, staleReason, writeStamp } from './buildStamp';
 import { readCliSettings, runCommand, serveUntilStopped, whenStopRequested } from './cli';
 import { REPO_ROOT } from './paths';
+import { precompressWebBuild } from './web/precompress';
 
 interface Build {
   done: Promise<void>;
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
       await build.done.catch(() => undefined);
       process.exit(0);
     }
+    console.log('Compressing the web build …');
+    await precompressWebBuild(settings.webRoot);
     writeStamp(settings.webRoot, { websiteUrl, builtAt });
   }
   await serveUntilStopped(settings, { publicUrl: websiteUrl }, stopRequested);
