@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/app';
 import { DEMO_EMAIL } from '../server/src/seed/seed';
+import { zh_tw } from '../src/i18n/tables/zh_tw';
 import { setUpShopAndBrowser, shownText } from './harness';
 
 const session = setUpShopAndBrowser();
@@ -68,9 +69,14 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function tabShown(page: Page, name: string) {
-  await tab(page, name).click();
-  await page.getByRole('tab', { name, exact: true, selected: true }).waitFor();
+/** A list screen loaded: its summary line, or its empty-list text. */
+async function shownContent(page: Page, summaryTestId: string, emptyText: string) {
+  await page
+    .getByTestId(summaryTestId)
+    .filter({ visible: true })
+    .or(shownText(page, emptyText))
+    .first()
+    .waitFor();
 }
 
 async function signIn(page: Page) {
@@ -169,8 +175,22 @@ const screens: Screen[] = [
       await shownText(page, '語言').first().waitFor();
     },
   },
-  { name: 'cart tab, member', member: true, open: (page) => tabShown(page, '購物車') },
-  { name: 'favourites tab, member', member: true, open: (page) => tabShown(page, '我的收藏') },
+  {
+    name: 'cart tab, member',
+    member: true,
+    open: async (page) => {
+      await tab(page, '購物車').click();
+      await shownContent(page, 'cart-total', zh_tw.nothing_in_cart);
+    },
+  },
+  {
+    name: 'favourites tab, member',
+    member: true,
+    open: async (page) => {
+      await tab(page, '我的收藏').click();
+      await shownContent(page, 'favourite-count', zh_tw.nothing_in_fav);
+    },
+  },
 ];
 
 for (const screen of screens) {
