@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import FavoriteRLScreen from '../../shop/FavoriteRLScreen';
+import FavoriteScreen from '../../shop/FavoriteScreen';
 import { useAppSelector } from '../../state';
-import PlainScreen from '../PlainScreen';
 import { routesFor, type FavoriteStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
 import { screenBoundary } from '../screenBoundary';
@@ -11,7 +11,7 @@ const Stack = createNativeStackNavigator<FavoriteStackParams>();
 
 const screens: ScreenTable<FavoriteStackParams> = {
   FavoriteRL: { component: FavoriteRLScreen },
-  Favorite: { component: PlainScreen },
+  Favorite: { component: FavoriteScreen },
 };
 
 export default function FavoriteStack() {

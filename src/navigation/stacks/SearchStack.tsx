@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import BookingScreen from '../../booking/BookingScreen';
 import GoodsDetailScreen from '../../catalogue/GoodsDetailScreen';
 import SearchListScreen from '../../catalogue/SearchListScreen';
 import SearchScreen from '../../catalogue/SearchScreen';
-import PlainScreen from '../PlainScreen';
 import { searchBack, titledHeader } from '../headerOptions';
 import type { SearchStackParams } from '../routes';
 import { screenBoundary } from '../screenBoundary';
@@ -14,7 +14,7 @@ export default function SearchStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen name="Booking" component={PlainScreen} options={titledHeader('Booking', searchBack)} />
+      <Stack.Screen name="Booking" component={BookingScreen} options={titledHeader('Booking', searchBack)} />
       <Stack.Screen
         name="SearchList"
         component={SearchListScreen}
