@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, paperIcon } from '../app/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -124,7 +124,7 @@ export default function GoodsDetailScreen() {
         </View>
         <View style={styles.action}>
           {signedIn ? (
-            <Button mode="contained" icon="cart-outline" onPress={() => setDialogOpen(true)}>
+            <Button mode="contained" icon={paperIcon('cart-outline')} onPress={() => setDialogOpen(true)}>
               {t('search_add_cart')}
             </Button>
           ) : (

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
+import { paperIcon } from '../app/icons';
 import { t } from '../i18n';
 
 interface Props {
@@ -22,7 +23,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
         <Dialog.Content>
           <View style={styles.box}>
             <IconButton
-              icon="minus"
+              icon={paperIcon('minus')}
               mode="outlined"
               accessibilityLabel="-"
               onPress={() => onChange(Math.max(1, quantity - 1))}
@@ -31,7 +32,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
               {quantity}
             </Text>
             <IconButton
-              icon="plus"
+              icon={paperIcon('plus')}
               mode="outlined"
               accessibilityLabel="+"
               onPress={() => onChange(quantity + 1)}

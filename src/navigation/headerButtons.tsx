@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import { Ionicons } from '../app/icons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../i18n';
