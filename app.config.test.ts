@@ -1,4 +1,19 @@
-import { normaliseWebsiteUrl, readBuildSettings } from './app.config';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import {
+  appConfig,
+  normaliseWebsiteUrl,
+  readBuildSettings,
+  readBundleId,
+  readFirebaseFiles,
+  readMerchantId,
+} from './app.config';
+
+const FIXTURES = path.join(__dirname, 'plugins', 'fixtures');
+const SAMPLE_JSON = path.join(FIXTURES, 'google-services.json');
+const SAMPLE_PLIST = path.join(FIXTURES, 'GoogleService-Info.plist');
 
 describe('build settings', () => {
   test.each([
@@ -19,9 +34,186 @@ describe('build settings', () => {
   );
 
   test('the publishable key defaults to empty', () => {
-    expect(readBuildSettings({}).stripePublishableKey).toBe('');
-    expect(readBuildSettings({ ORVANTA_STRIPE_PUBLISHABLE_KEY: 'pk_test_1' }).stripePublishableKey).toBe(
-      'pk_test_1',
+    expect(readBuildSettings({}, __dirname).stripePublishableKey).toBe('');
+    expect(
+      readBuildSettings({ ORVANTA_STRIPE_PUBLISHABLE_KEY: 'pk_test_1' }, __dirname).stripePublishableKey,
+    ).toBe('pk_test_1');
+  });
+
+  test.each([
+    [undefined, 'com.orvanta.app'],
+    ['  ', 'com.orvanta.app'],
+    ['com.example.beautyshop', 'com.example.beautyshop'],
+    ['hk.shop2.App', 'hk.shop2.App'],
+  ])('bundle identifier %p becomes %p', (raw, expected) => {
+    expect(readBundleId(raw)).toBe(expected);
+  });
+
+  test.each([
+    'orvanta', // one part
+    'com.orvanta_app', // "_" is not allowed on iOS
+    'com.orvanta-app', // "-" is not allowed on Android
+    'com.2shop.app', // a part starting with a digit
+    'com..app',
+    'com.new.app', // a Java keyword
+    'com.orvanta.app ; rm -rf',
+  ])('refuses the bundle identifier %p with a message naming the setting', (raw) => {
+    expect(() => readBundleId(raw)).toThrow(/^ORVANTA_BUNDLE_ID must be/);
+  });
+
+  test.each([
+    [undefined, undefined],
+    ['', undefined],
+    ['merchant.com.orvanta', 'merchant.com.orvanta'],
+    ['merchant.hk.beauty-shop', 'merchant.hk.beauty-shop'],
+  ])('merchant identifier %p becomes %p', (raw, expected) => {
+    expect(readMerchantId(raw)).toBe(expected);
+  });
+
+  test.each(['com.orvanta', 'merchant', 'merchant.', 'merchant.com/orvanta'])(
+    'refuses the merchant identifier %p with a message naming the setting',
+    (raw) => {
+      expect(() => readMerchantId(raw)).toThrow(/^ORVANTA_MERCHANT_ID must read "merchant\."/);
+    },
+  );
+});
+
+describe('Firebase files', () => {
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(path.join(tmpdir(), 'orvanta-firebase-'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  const write = (name: string, text: string): string => {
+    const file = path.join(dir, name);
+    writeFileSync(file, text);
+    return file;
+  };
+
+  test('none given: push messaging is off', () => {
+    expect(readFirebaseFiles({}, 'com.orvanta.app', __dirname)).toBeUndefined();
+  });
+
+  test('both given, as paths from the project folder: both are taken, as absolute paths', () => {
+    expect(
+      readFirebaseFiles(
+        {
+          ORVANTA_GOOGLE_SERVICES_JSON: 'plugins/fixtures/google-services.json',
+          ORVANTA_GOOGLE_SERVICE_INFO_PLIST: 'plugins/fixtures/GoogleService-Info.plist',
+        },
+        'com.orvanta.app',
+        __dirname,
+      ),
+    ).toEqual({ googleServicesJson: SAMPLE_JSON, googleServiceInfoPlist: SAMPLE_PLIST });
+  });
+
+  test.each([
+    [{ ORVANTA_GOOGLE_SERVICES_JSON: SAMPLE_JSON }, /^ORVANTA_GOOGLE_SERVICE_INFO_PLIST is not set/],
+    [{ ORVANTA_GOOGLE_SERVICE_INFO_PLIST: SAMPLE_PLIST }, /^ORVANTA_GOOGLE_SERVICES_JSON is not set/],
+    [
+      {
+        ORVANTA_GOOGLE_SERVICES_JSON: 'nowhere/google-services.json',
+        ORVANTA_GOOGLE_SERVICE_INFO_PLIST: SAMPLE_PLIST,
+      },
+      /^ORVANTA_GOOGLE_SERVICES_JSON names no file: "nowhere\/google-services.json"/,
+    ],
+    [
+      { ORVANTA_GOOGLE_SERVICES_JSON: SAMPLE_JSON, ORVANTA_GOOGLE_SERVICE_INFO_PLIST: FIXTURES },
+      /^ORVANTA_GOOGLE_SERVICE_INFO_PLIST names no file/,
+    ],
+    [
+      { ORVANTA_GOOGLE_SERVICES_JSON: SAMPLE_PLIST, ORVANTA_GOOGLE_SERVICE_INFO_PLIST: SAMPLE_PLIST },
+      /^ORVANTA_GOOGLE_SERVICES_JSON: .* is not a google-services\.json from Firebase/,
+    ],
+    [
+      { ORVANTA_GOOGLE_SERVICES_JSON: SAMPLE_JSON, ORVANTA_GOOGLE_SERVICE_INFO_PLIST: SAMPLE_JSON },
+      /^ORVANTA_GOOGLE_SERVICE_INFO_PLIST: .* is not a GoogleService-Info\.plist from Firebase/,
+    ],
+  ])('%p stops the build: %p', (env, message) => {
+    expect(() => readFirebaseFiles(env, 'com.orvanta.app', __dirname)).toThrow(message);
+  });
+
+  test('files made for another app stop the build, naming the setting and the identifier', () => {
+    expect(() =>
+      readFirebaseFiles(
+        { ORVANTA_GOOGLE_SERVICES_JSON: SAMPLE_JSON, ORVANTA_GOOGLE_SERVICE_INFO_PLIST: SAMPLE_PLIST },
+        'com.example.other',
+        __dirname,
+      ),
+    ).toThrow(
+      /^ORVANTA_GOOGLE_SERVICES_JSON: .* has no Android app "com\.example\.other" \(ORVANTA_BUNDLE_ID\); it has com\.orvanta\.app$/,
+    );
+    const otherJson = write(
+      'other.json',
+      JSON.stringify({
+        client: [{ client_info: { android_client_info: { package_name: 'com.example.other' } } }],
+      }),
+    );
+    expect(() =>
+      readFirebaseFiles(
+        { ORVANTA_GOOGLE_SERVICES_JSON: otherJson, ORVANTA_GOOGLE_SERVICE_INFO_PLIST: SAMPLE_PLIST },
+        'com.example.other',
+        __dirname,
+      ),
+    ).toThrow(
+      /^ORVANTA_GOOGLE_SERVICE_INFO_PLIST: .* is for the iOS app "com\.orvanta\.app", not "com\.example\.other"/,
     );
   });
+
+  test('a broken google-services.json stops the build', () => {
+    const broken = write('broken.json', '{ "client": [');
+    expect(() =>
+      readFirebaseFiles(
+        { ORVANTA_GOOGLE_SERVICES_JSON: broken, ORVANTA_GOOGLE_SERVICE_INFO_PLIST: SAMPLE_PLIST },
+        'com.orvanta.app',
+        __dirname,
+      ),
+    ).toThrow(/^ORVANTA_GOOGLE_SERVICES_JSON: .* is not a google-services\.json from Firebase/);
+  });
+});
+
+describe('app configuration', () => {
+  const pluginNames = (env: Record<string, string>): string[] =>
+    (appConfig({}, readBuildSettings(env, __dirname)).plugins ?? []).map((plugin) =>
+      Array.isArray(plugin) ? String(plugin[0]) : String(plugin),
+    );
+
+  test('Firebase is configured only when its files are given', () => {
+    expect(pluginNames({})).not.toContain('@react-native-firebase/app');
+    const withFiles = {
+      ORVANTA_GOOGLE_SERVICES_JSON: SAMPLE_JSON,
+      ORVANTA_GOOGLE_SERVICE_INFO_PLIST: SAMPLE_PLIST,
+    };
+    expect(pluginNames(withFiles)).toEqual(
+      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']),
+    );
+    const config = appConfig({}, readBuildSettings(withFiles, __dirname));
+    expect(config.android?.googleServicesFile).toBe(SAMPLE_JSON);
+    expect(config.ios?.googleServicesFile).toBe(SAMPLE_PLIST);
+  });
+
+  test('one bundle identifier for both platforms', () => {
+    const config = appConfig(
+      {},
+      readBuildSettings({ ORVANTA_BUNDLE_ID: 'com.example.beautyshop' }, __dirname),
+    );
+    expect(config.ios?.bundleIdentifier).toBe('com.example.beautyshop');
+    expect(config.android?.package).toBe('com.example.beautyshop');
+  });
+
+  test.each([
+    [{}, [], 'merchant.com.zelkor'],
+    [{ ORVANTA_MERCHANT_ID: 'merchant.com.orvanta' }, 'merchant.com.orvanta', 'merchant.com.orvanta'],
+  ])(
+    'with %p the Apple Pay entitlement names %p and the card-payment provider gets %p',
+    (env, entitled, provided) => {
+      const config = appConfig({}, readBuildSettings(env, __dirname));
+      expect(config.plugins).toContainEqual([
+        '@stripe/stripe-react-native',
+        { merchantIdentifier: entitled, enableGooglePay: false },
+      ]);
+      expect(config.extra?.merchantIdentifier).toBe(provided);
+    },
+  );
 });

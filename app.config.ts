@@ -1,12 +1,34 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/** The shop's Firebase files, as absolute paths; a build has both or neither. */
+export interface FirebaseFiles {
+  googleServicesJson: string;
+  googleServiceInfoPlist: string;
+}
 
 // Build settings, read from the environment when the app is built.
 export interface BuildSettings {
   websiteUrl: string;
   stripePublishableKey: string;
+  bundleId: string;
+  /** Apple Pay merchant of the card-payment provider; without one the app carries no Apple Pay entitlement. */
+  merchantId: string | undefined;
+  /** Without them the app is built with push messaging off. */
+  firebase: FirebaseFiles | undefined;
 }
 
 export const DEFAULT_WEBSITE_URL = 'http://localhost:8080/';
+export const DEFAULT_BUNDLE_ID = 'com.orvanta.app';
+/** What the card-payment provider is given when the build names no merchant of its own. */
+export const DEFAULT_MERCHANT_ID = 'merchant.com.zelkor';
+
+/** The shop's gold, as the app's theme has it. */
+const SHOP_GOLD = '#C19256';
+/** The cream the shop's mark stands on in assets/: the adaptive icon's and the splash's background. */
+export const MARK_BACKGROUND = '#FBF5EC';
 
 /** The shop's address with exactly one trailing "/"; anything but an http(s) address stops the build. */
 export function normaliseWebsiteUrl(raw: string | undefined): string {
@@ -23,28 +45,186 @@ export function normaliseWebsiteUrl(raw: string | undefined): string {
   return value.endsWith('/') ? value : `${value}/`;
 }
 
-export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+// Words Java keeps for itself: Gradle cannot build a package with one of them as a part of its name.
+const JAVA_KEYWORDS = new Set(
+  (
+    'abstract assert boolean break byte case catch char class const continue default do double else enum ' +
+    'extends false final finally float for goto if implements import instanceof int interface long native ' +
+    'new null package private protected public return short static strictfp super switch synchronized this ' +
+    'throw throws transient true try void volatile while'
+  ).split(' '),
+);
+
+/**
+ * One identifier for both platforms, so it must suit both: dot-separated parts of letters and digits, each
+ * starting with a letter (iOS allows no "_", Android no "-"), and no part a Java keyword.
+ */
+export function readBundleId(raw: string | undefined): string {
+  const value = (raw ?? '').trim() || DEFAULT_BUNDLE_ID;
+  const parts = value.split('.');
+  const fits =
+    parts.length >= 2 &&
+    parts.every((part) => /^[A-Za-z][A-Za-z0-9]*$/.test(part) && !JAVA_KEYWORDS.has(part));
+  if (!fits) {
+    throw new Error(
+      `ORVANTA_BUNDLE_ID must be two or more dot-separated parts of letters and digits, each starting with a letter and none a Java keyword, got "${value}"`,
+    );
+  }
+  return value;
+}
+
+/** Apple's merchant identifiers read "merchant." followed by a reverse domain. */
+export function readMerchantId(raw: string | undefined): string | undefined {
+  const value = (raw ?? '').trim();
+  if (value === '') return undefined;
+  if (!/^merchant(\.[A-Za-z0-9-]+)+$/.test(value)) {
+    throw new Error(`ORVANTA_MERCHANT_ID must read "merchant." followed by a reverse domain, got "${value}"`);
+  }
+  return value;
+}
+
+function readFileSetting(setting: string, raw: string, projectRoot: string): { file: string; text: string } {
+  const file = path.resolve(projectRoot, raw);
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    throw new Error(`${setting} names no file: "${raw}" (looked at ${file})`);
+  }
+  return { file, text: readFileSync(file, 'utf8') };
+}
+
+/** The Android apps that a google-services.json describes, by package name. */
+function androidPackagesIn(text: string): string[] | undefined {
+  try {
+    const json = JSON.parse(text) as {
+      client?: { client_info?: { android_client_info?: { package_name?: unknown } } }[];
+    };
+    if (!Array.isArray(json.client)) return undefined;
+    return json.client
+      .map((client) => client.client_info?.android_client_info?.package_name)
+      .filter((name): name is string => typeof name === 'string');
+  } catch {
+    return undefined;
+  }
+}
+
+function plistString(text: string, key: string): string | undefined {
+  return new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`).exec(text)?.[1];
+}
+
+/**
+ * Both Firebase files or neither; each must be the shop's Firebase file for this app's identifier, since
+ * Google's build steps refuse a file made for another app only late in the build.
+ */
+export function readFirebaseFiles(
+  env: Record<string, string | undefined>,
+  bundleId: string,
+  projectRoot: string,
+): FirebaseFiles | undefined {
+  const json = env.ORVANTA_GOOGLE_SERVICES_JSON?.trim() ?? '';
+  const plist = env.ORVANTA_GOOGLE_SERVICE_INFO_PLIST?.trim() ?? '';
+  if (json === '' && plist === '') return undefined;
+  if (json === '' || plist === '') {
+    const missing = json === '' ? 'ORVANTA_GOOGLE_SERVICES_JSON' : 'ORVANTA_GOOGLE_SERVICE_INFO_PLIST';
+    throw new Error(
+      `${missing} is not set: push messaging needs both ORVANTA_GOOGLE_SERVICES_JSON and ORVANTA_GOOGLE_SERVICE_INFO_PLIST, or neither`,
+    );
+  }
+  const android = readFileSetting('ORVANTA_GOOGLE_SERVICES_JSON', json, projectRoot);
+  const packages = androidPackagesIn(android.text);
+  if (packages === undefined) {
+    throw new Error(
+      `ORVANTA_GOOGLE_SERVICES_JSON: ${android.file} is not a google-services.json from Firebase`,
+    );
+  }
+  if (!packages.includes(bundleId)) {
+    throw new Error(
+      `ORVANTA_GOOGLE_SERVICES_JSON: ${android.file} has no Android app "${bundleId}" (ORVANTA_BUNDLE_ID); it has ${packages.join(', ') || 'none'}`,
+    );
+  }
+  const ios = readFileSetting('ORVANTA_GOOGLE_SERVICE_INFO_PLIST', plist, projectRoot);
+  if (plistString(ios.text, 'GOOGLE_APP_ID') === undefined) {
+    throw new Error(
+      `ORVANTA_GOOGLE_SERVICE_INFO_PLIST: ${ios.file} is not a GoogleService-Info.plist from Firebase`,
+    );
+  }
+  const plistBundleId = plistString(ios.text, 'BUNDLE_ID');
+  if (plistBundleId !== bundleId) {
+    throw new Error(
+      `ORVANTA_GOOGLE_SERVICE_INFO_PLIST: ${ios.file} is for the iOS app "${plistBundleId ?? ''}", not "${bundleId}" (ORVANTA_BUNDLE_ID)`,
+    );
+  }
+  return { googleServicesJson: android.file, googleServiceInfoPlist: ios.file };
+}
+
+export function readBuildSettings(
+  env: Record<string, string | undefined>,
+  projectRoot: string,
+): BuildSettings {
+  const bundleId = readBundleId(env.ORVANTA_BUNDLE_ID);
   return {
     websiteUrl: normaliseWebsiteUrl(env.ORVANTA_WEBSITE_URL),
     stripePublishableKey: env.ORVANTA_STRIPE_PUBLISHABLE_KEY ?? '',
+    bundleId,
+    merchantId: readMerchantId(env.ORVANTA_MERCHANT_ID),
+    firebase: readFirebaseFiles(env, bundleId, projectRoot),
   };
 }
 
-const settings = readBuildSettings(process.env);
+/** The app's configuration for these settings: the native projects that prebuild generates follow it. */
+export function appConfig(config: ConfigContext['config'], settings: BuildSettings): ExpoConfig {
+  const { bundleId, merchantId, firebase } = settings;
+  return {
+    ...config,
+    name: 'orvanta',
+    slug: 'orvanta',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'orvanta',
+    icon: './assets/icon.png',
+    ios: {
+      bundleIdentifier: bundleId,
+      supportsTablet: false,
+      ...(firebase && { googleServicesFile: firebase.googleServiceInfoPlist }),
+    },
+    android: {
+      package: bundleId,
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: MARK_BACKGROUND },
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      ...(firebase && { googleServicesFile: firebase.googleServicesJson }),
+    },
+    web: { bundler: 'metro', output: 'single', name: 'orvanta' },
+    plugins: [
+      './plugins/withMainComponentName',
+      // React Native Firebase fetches Firebase's iOS libraries as Swift packages, which link only as
+      // dynamic frameworks
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: MARK_BACKGROUND,
+        },
+      ],
+      [
+        'expo-notifications',
+        {
+          icon: './assets/notification-icon.png',
+          color: SHOP_GOLD,
+          enableBackgroundRemoteNotifications: true,
+        },
+      ],
+      ['@stripe/stripe-react-native', { merchantIdentifier: merchantId ?? [], enableGooglePay: false }],
+      // Firebase's plugins demand the files; without them the app starts with push messaging off
+      ...(firebase ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ],
+    extra: {
+      websiteUrl: settings.websiteUrl,
+      stripePublishableKey: settings.stripePublishableKey,
+      merchantIdentifier: merchantId ?? DEFAULT_MERCHANT_ID,
+    },
+  };
+}
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'orvanta',
-  slug: 'orvanta',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'orvanta',
-  ios: { bundleIdentifier: 'com.orvanta.app', supportsTablet: false },
-  android: { package: 'com.orvanta.app' },
-  web: { bundler: 'metro', output: 'single', name: 'orvanta' },
-  plugins: ['./plugins/withMainComponentName', 'expo-notifications'],
-  extra: {
-    websiteUrl: settings.websiteUrl,
-    stripePublishableKey: settings.stripePublishableKey,
-  },
-});
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig =>
+  appConfig(config, readBuildSettings(process.env, projectRoot));

@@ -58,14 +58,14 @@ test('home is filled; the promotions play and their dots move them; a category t
   await shownText(page, '商品列表').waitFor();
   await shownText(page, /^\$ /).first().waitFor();
   assert.ok((await gridPrices(page)).length > 0);
-  assert.equal(await page.getByRole('tab', { name: 'SearchScreen' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('tab', { name: '搜索' }).getAttribute('aria-selected'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('a sort choice reorders the grid', async () => {
   const { page, errors, context } = await session.openPage();
-  await page.getByRole('tab', { name: 'SearchScreen' }).click();
+  await page.getByRole('tab', { name: '搜索' }).click();
   await shownText(page, '身體護理').click();
   await shownText(page, /^\$ /).first().waitFor();
   const before = await gridPrices(page);
@@ -154,11 +154,11 @@ test('the logo opens the about page from the home tab and from the search tab', 
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
   await shownText(page, '精選主題').waitFor();
 
-  await page.getByRole('tab', { name: 'SearchScreen' }).click();
+  await page.getByRole('tab', { name: '搜索' }).click();
   await shownText(page, '預約咨詢').waitFor();
   await page.getByRole('button', { name: '關於' }).filter({ visible: true }).click();
   await shownText(page, '營業時間').waitFor();
-  assert.equal(await page.getByRole('tab', { name: 'HomeScreen' }).getAttribute('aria-selected'), 'true');
+  assert.equal(await page.getByRole('tab', { name: '主頁' }).getAttribute('aria-selected'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -12,7 +12,7 @@ for (const [link, title, firstText] of [
 ] as const) {
   test(`the ${title} page opens from the account tab and its button leads home`, async () => {
     const { page, errors, context } = await session.openPage();
-    await page.getByRole('tab', { name: 'UserScreen' }).click();
+    await page.getByRole('tab', { name: '帳戶' }).click();
     await page.getByRole('link', { name: link }).click();
     await shownText(page, title).first().waitFor();
     await shownText(page, new RegExp(`^${firstText.slice(0, 12)}`), false).waitFor();

@@ -4,7 +4,7 @@ import sharp from 'sharp';
 
 import { darken, lighten, mix } from '../server/src/art/color';
 import { PALETTES } from '../server/src/art/palettes';
-import { radial, svgDoc } from '../server/src/art/svg';
+import { radial, svgDoc, text } from '../server/src/art/svg';
 
 const SHOP_GOLD = '#c19256';
 
@@ -117,10 +117,66 @@ function ticketSvg(): string {
   );
 }
 
+/** A shopping cart with a cream heart in its basket: the empty favourites list. */
+function favouriteCartSvg(): string {
+  const frame = darken(SHOP_GOLD, 0.38);
+  const heart =
+    'M98 100Q98 86 112 86Q122 86 124 98Q126 86 136 86Q150 86 150 100Q150 118 124 134Q98 118 98 100Z';
+  return svgDoc(
+    SIZE,
+    SIZE,
+    backdrop() +
+      groundShadow(190, 72) +
+      `<path d="M40 64H62L80 150H170" stroke="${frame}" stroke-width="9" stroke-linecap="round" stroke-linejoin="round" fill="none"/>` +
+      `<path d="M66 76H186L172 140H80Z" fill="${SHOP_GOLD}"/>` +
+      `<path d="M72 92H178" stroke="#ffffff" stroke-opacity="0.25" stroke-width="6" stroke-linecap="round"/>` +
+      `<path d="${heart}" fill="${cream}"/>` +
+      `<circle cx="92" cy="172" r="13" fill="${frame}"/><circle cx="92" cy="172" r="5" fill="${cream}"/>` +
+      `<circle cx="160" cy="172" r="13" fill="${frame}"/><circle cx="160" cy="172" r="5" fill="${cream}"/>`,
+  );
+}
+
+// The checkout's payment tiles: plain wordmarks of our own in each service's familiar colour, no
+// service's artwork.
+const LOGO_W = 240;
+const LOGO_H = 100;
+
+interface Wordmark {
+  file: string;
+  words: string;
+  ink: string;
+  /** A small badge left of the words: its colour and its letter. */
+  badge: [colour: string, letter: string];
+}
+
+const WORDMARKS: readonly Wordmark[] = [
+  { file: 'paypal.png', words: 'PayPal', ink: '#1d3c78', badge: ['#2a7fd4', 'P'] },
+  { file: 'payme.png', words: 'PayMe', ink: '#c8102e', badge: ['#e03a4e', 'M'] },
+  { file: 'stripe.png', words: 'Stripe', ink: '#5a55d6', badge: ['#7a75ee', 'S'] },
+  { file: 'fps.png', words: 'FPS', ink: '#1b1b5e', badge: ['#e0453a', '轉'] },
+  { file: 'alipay.png', words: 'Alipay', ink: '#1677c8', badge: ['#2c8ee0', '支'] },
+  { file: 'wepay.png', words: 'WeChat Pay', ink: '#1a8f3c', badge: ['#2fb054', '微'] },
+];
+
+function wordmarkSvg({ words, ink, badge: [colour, letter] }: Wordmark): string {
+  const size = words.length > 7 ? 27 : 38;
+  const textX = 58 + (LOGO_W - 66) / 2;
+  return svgDoc(
+    LOGO_W,
+    LOGO_H,
+    `<rect x="2" y="2" width="${LOGO_W - 4}" height="${LOGO_H - 4}" rx="14" fill="#ffffff"/>` +
+      `<circle cx="40" cy="${LOGO_H / 2}" r="22" fill="${colour}"/>` +
+      text(40, LOGO_H / 2 + 9, letter, { size: 26, fill: '#ffffff', weight: 700 }) +
+      text(textX, LOGO_H / 2 + size * 0.35, words, { size, fill: ink, weight: 700, spacing: -0.5 }),
+  );
+}
+
 const PICTURES: readonly [file: string, svg: string][] = [
   ['member.png', memberSvg()],
   ['shopping-bag.png', shoppingBagSvg()],
   ['ticket.png', ticketSvg()],
+  ['favourite-cart.png', favouriteCartSvg()],
+  ...WORDMARKS.map((mark): [string, string] => [path.join('pay', mark.file), wordmarkSvg(mark)]),
 ];
 
 async function main(): Promise<void> {

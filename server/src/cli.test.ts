@@ -1,10 +1,23 @@
+import path from 'node:path';
+
 import { readCliSettings } from './cli';
-import { DEFAULT_DB_PATH } from './paths';
+import { DEFAULT_DB_PATH, DEFAULT_WEB_ROOT } from './paths';
 
 test.each<
   [string, string[], Record<string, string | undefined>, Partial<ReturnType<typeof readCliSettings>>]
 >([
-  ['defaults', [], {}, { port: 8080, reset: false, dbPath: DEFAULT_DB_PATH, delayMs: 0 }],
+  [
+    'defaults',
+    [],
+    {},
+    { port: 8080, reset: false, dbPath: DEFAULT_DB_PATH, delayMs: 0, webRoot: DEFAULT_WEB_ROOT },
+  ],
+  [
+    'the web build elsewhere',
+    [],
+    { ORVANTA_WEB_ROOT: 'e2e/.web-1' },
+    { webRoot: path.resolve('e2e/.web-1') },
+  ],
   [
     'PORT and the other settings',
     [],

@@ -1,7 +1,8 @@
 import { rmSync } from 'node:fs';
+import path from 'node:path';
 
 import { DEFAULT_DEMO_PASSWORD, startServer, type RunningServer, type ServerOptions } from './app';
-import { DEFAULT_DB_PATH } from './paths';
+import { DEFAULT_DB_PATH, DEFAULT_WEB_ROOT } from './paths';
 
 export interface CliSettings {
   port: number;
@@ -10,9 +11,11 @@ export interface CliSettings {
   delayMs: number;
   demoPassword: string;
   host: string | undefined;
+  /** The app's web build, served at "/". */
+  webRoot: string;
 }
 
-/** Reads `--reset` and `--port N` (or `--port=N`) and the environment: PORT, ORVANTA_DB, ORVANTA_DELAY_MS, … */
+/** Reads `--reset` and `--port N` (or `--port=N`) and the environment: PORT, ORVANTA_DB, ORVANTA_WEB_ROOT, … */
 export function readCliSettings(
   argv: readonly string[],
   env: Record<string, string | undefined>,
@@ -39,6 +42,7 @@ export function readCliSettings(
     delayMs,
     demoPassword: env.ORVANTA_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
     host: env.HOST || undefined,
+    webRoot: env.ORVANTA_WEB_ROOT ? path.resolve(env.ORVANTA_WEB_ROOT) : DEFAULT_WEB_ROOT,
   };
 }
 
@@ -54,6 +58,7 @@ export function serverOptions(settings: CliSettings): ServerOptions {
     dbPath: settings.dbPath,
     delayMs: settings.delayMs,
     demoPassword: settings.demoPassword,
+    webRoot: settings.webRoot,
   };
 }
 
@@ -74,17 +79,46 @@ export function printBanner(server: RunningServer, settings: CliSettings): void 
   console.log(lines.filter((line, i) => line !== '' || i === 0 || i === lines.length - 1).join('\n'));
 }
 
-/** Starts the shop, prints where it is, and keeps it running until the process is told to stop. */
+const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
+// How long a stop may take (open requests finishing) before the process ends anyway.
+const STOP_GRACE_MS = 5000;
+
+/**
+ * Resolves on the first SIGINT, SIGTERM or SIGHUP, or when the process that started this one is gone: a signal
+ * to npm reaches only the shell it started, and the shell dies without passing it on. Later signals are ignored,
+ * so that a stop in progress can close the database.
+ */
+export function whenStopRequested(): Promise<string> {
+  return new Promise((resolve) => {
+    const parent = process.ppid;
+    let stopping = false;
+    const stop = (why: string) => {
+      if (stopping) return;
+      stopping = true;
+      clearInterval(watch);
+      setTimeout(() => process.exit(1), STOP_GRACE_MS).unref();
+      resolve(why);
+    };
+    const watch = setInterval(() => {
+      if (process.ppid !== parent) stop('the parent process ended');
+    }, 300);
+    watch.unref();
+    for (const signal of STOP_SIGNALS) process.on(signal, () => stop(signal));
+  });
+}
+
+/** Starts the shop, prints where it is, and keeps it running until a stop is requested; then closes it. */
 export async function serveUntilStopped(
   settings: CliSettings,
   options: Partial<ServerOptions>,
+  stopRequested: Promise<string> = whenStopRequested(),
 ): Promise<void> {
   if (settings.reset) resetDatabase(settings.dbPath);
   const server = await startServer({ ...serverOptions(settings), ...options });
   printBanner(server, settings);
-  const stop = () => void server.close().then(() => process.exit(0));
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  await stopRequested;
+  await server.close();
+  process.exit(0);
 }
 
 /** Runs a command's main step; a failure ends the process with its message. */

@@ -1,4 +1,4 @@
-// Runs the demo shop server: tsx server/src/main.ts [--reset] [--port N]
+// Runs the demo shop server (npm run server): server/src/main.ts [--reset] [--port N]
 import { readCliSettings, runCommand, serveUntilStopped } from './cli';
 
 runCommand(() =>

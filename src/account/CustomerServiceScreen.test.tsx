@@ -1,7 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { setLocale, t } from '../i18n';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
+import CustomerServiceScreen from './CustomerServiceScreen';
 
 const shop = setUpFakeShop();
 
@@ -51,4 +55,21 @@ test('after a failure the page already shown stays', async () => {
   app.navigation.goBack();
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(3));
   expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'https://chat.example/shop' });
+});
+
+test('drawing the screen applies the Traditional Chinese texts again', async () => {
+  shop.on('GET index/getTawk', { body: { code: 200, tawk: 'https://chat.example/shop' }, delayMs: 300 });
+  // the screen alone, so that no other screen's drawing applies the texts
+  const Stack = createNativeStackNavigator();
+  render(
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="CustomerService" component={CustomerServiceScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  setLocale('en');
+  // the chat address arriving draws the screen again
+  await screen.findByTestId('webview');
+  expect(t('login')).toBe('登入');
 });

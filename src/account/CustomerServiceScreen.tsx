@@ -1,11 +1,13 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { setI18nConfig } from '../i18n';
 import WebView from '../platform/WebView';
 import { useChatAddress } from './useChatAddress';
 
 /** The shop's live-chat page; nothing below the header until the shop has named it. */
 export default function CustomerServiceScreen() {
+  setI18nConfig();
   const address = useChatAddress();
   // One source per address: a focus change that brings the same address back does not reload the chat.
   const source = useMemo(() => ({ uri: address }), [address]);

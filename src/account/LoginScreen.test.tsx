@@ -27,7 +27,7 @@ beforeEach(() => {
 async function openLogin(storedEmail?: string) {
   const app = await renderApp();
   if (storedEmail) await act(async () => app.store.dispatch(setUserEmail(storedEmail)));
-  fireEvent.press(screen.getByLabelText('UserScreen'));
+  fireEvent.press(screen.getByLabelText('帳戶'));
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   return app;
 }
@@ -64,7 +64,7 @@ describe('sign-in', () => {
       );
       expect(app.currentRoute()).toBe('User');
       await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });
-      fireEvent.press(screen.getByLabelText('UserScreen'));
+      fireEvent.press(screen.getByLabelText('帳戶'));
       await waitFor(() => expect(app.currentRoute()).toBe('User'));
       expect(alerts.texts()).toEqual([]);
     },

@@ -1,7 +1,8 @@
-import { useIsFocused, useRoute, type RouteProp } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { AccountStackParams } from '../navigation/routes';
@@ -36,16 +37,15 @@ export default function LoginScreen() {
 
   // Back on this screen (or leaving it) the form shows the e-mail of the member who signed in last,
   // also when the screen was opened with another one.
-  const focused = useIsFocused();
-  const [lastFocused, setLastFocused] = useState(focused);
-  if (focused !== lastFocused) {
-    setLastFocused(focused);
-    setEmail(storedEmail);
-  }
+  const openedWith = useRef(params?.email);
+  useLoadOnFocusChange(() => {
+    setEmail(openedWith.current ?? storedEmail);
+    openedWith.current = undefined;
+  });
 
   const signIn = async () => {
-    const udid = await getDeviceId();
     try {
+      const udid = await getDeviceId();
       const reply = await clientA.post('account/loginData', { email, password, udid });
       if (!hasOutcome(reply.data, 'code', 0)) {
         showAlert(replyText(reply.data, 'message'));

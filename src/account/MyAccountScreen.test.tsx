@@ -17,7 +17,7 @@ beforeEach(() => {
 
 async function openMyAccount() {
   const app = await renderApp({ member: { userId: 8, userEmail: 'mei@example.com' } });
-  fireEvent.press(screen.getByLabelText('UserScreen'));
+  fireEvent.press(screen.getByLabelText('帳戶'));
   fireEvent.press(await screen.findByText('Mei'));
   await waitFor(() => expect(app.currentRoute()).toBe('MyAccount'));
   await screen.findByDisplayValue('Kowloon');

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setLocale, t } from '../i18n';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { setUpAlertWatch } from './testAlerts';
@@ -79,4 +80,11 @@ test('a failed request shows nothing', async () => {
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(alerts.texts()).toEqual([]);
   expect(app.currentRoute()).toBe('SMS');
+});
+
+test('drawing the screen applies the Traditional Chinese texts again', async () => {
+  await openSMS();
+  setLocale('en');
+  fireEvent.changeText(screen.getByPlaceholderText('******'), '1234');
+  expect(t('login')).toBe('登入');
 });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { setI18nConfig } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { AccountStackParams } from '../navigation/routes';
 import { clientA } from '../net/client';
@@ -12,6 +13,7 @@ import { logFailure } from '../net/failure';
 
 /** Confirms a new account with the code the shop sent by SMS, or asks for another code. */
 export default function SMSScreen() {
+  setI18nConfig();
   const nav = useNav();
   const uid = useRoute<RouteProp<AccountStackParams, 'SMS'>>().params?.uid;
   const [code, setCode] = useState('');

@@ -17,7 +17,7 @@ beforeEach(() => {
 
 async function openMemberHome() {
   const app = await renderApp({ member: { userId: 8, userEmail: 'mei@example.com' } });
-  fireEvent.press(screen.getByLabelText('UserScreen'));
+  fireEvent.press(screen.getByLabelText('帳戶'));
   await waitFor(() => expect(app.currentRoute()).toBe('User'));
   return app;
 }
@@ -115,7 +115,7 @@ describe('logout', () => {
       userToken: null,
     });
     await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });
-    fireEvent.press(screen.getByLabelText('UserScreen'));
+    fireEvent.press(screen.getByLabelText('帳戶'));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     expect(screen.getByPlaceholderText('電郵地址').props.value).toBe('mei@example.com');
   });

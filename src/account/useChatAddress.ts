@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import { clientA } from '../net/client';
 import { logFailure } from '../net/failure';
 import { readChatAddress } from './records';
@@ -11,9 +11,8 @@ import { isWebAddress } from './webAddress';
  * request or another kind of address keeps the last one.
  */
 export function useChatAddress(): string {
-  const focused = useIsFocused();
   const [address, setAddress] = useState('');
-  useEffect(() => {
+  useLoadOnFocusChange(() =>
     clientA
       .get('index/getTawk')
       .then((reply) => {
@@ -21,7 +20,7 @@ export function useChatAddress(): string {
         if (isWebAddress(given)) setAddress(given);
         else console.log('The live-chat reply names no web page.');
       })
-      .catch((error: unknown) => logFailure('Loading the live-chat address', error));
-  }, [focused]);
+      .catch((error: unknown) => logFailure('Loading the live-chat address', error)),
+  );
   return address;
 }

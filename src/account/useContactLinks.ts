@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import { getPcSetApi, readShopSettings } from '../catalogue';
 import { bodyFields } from '../net/reply';
 import { logFailure } from '../net/failure';
@@ -12,15 +12,14 @@ export interface ContactLinks {
 
 /** The shop's WeChat and Facebook links, asked for again on every focus change; a failure keeps the last. */
 export function useContactLinks(): ContactLinks {
-  const focused = useIsFocused();
   const [links, setLinks] = useState<ContactLinks>({ wechat: '', facebook: '' });
-  useEffect(() => {
+  useLoadOnFocusChange(() =>
     getPcSetApi()
       .then((body) => {
         const settings = readShopSettings(bodyFields(body).data);
         setLinks({ wechat: settings.wechatQRCode, facebook: settings.fackbook });
       })
-      .catch((error: unknown) => logFailure('Loading the shop settings', error));
-  }, [focused]);
+      .catch((error: unknown) => logFailure('Loading the shop settings', error)),
+  );
   return links;
 }

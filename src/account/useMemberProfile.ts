@@ -1,6 +1,6 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import { useAppSelector } from '../state';
 import { getUserInfoApi } from './accountApi';
 import { logFailure } from '../net/failure';
@@ -17,7 +17,6 @@ export type ProfileLoad =
 export function useMemberProfile({ everyFocusChange }: { everyFocusChange: boolean }) {
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const [load, setLoad] = useState<ProfileLoad>({ state: 'loading' });
-  const focused = useIsFocused();
 
   const request = useCallback(() => {
     getUserInfoApi({ uid: userId })
@@ -28,11 +27,12 @@ export function useMemberProfile({ everyFocusChange }: { everyFocusChange: boole
       });
   }, [userId]);
 
-  const trigger = everyFocusChange ? focused : true;
-  useEffect(() => {
+  const loaded = useRef(false);
+  useLoadOnFocusChange(() => {
+    if (loaded.current && !everyFocusChange) return;
+    loaded.current = true;
     request();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads on first display (and focus changes)
-  }, [trigger]);
+  });
 
   const retry = () => {
     setLoad({ state: 'loading' });

@@ -3,14 +3,17 @@ import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
+import { appLinking } from '../navigation/linking';
 import RootStack from '../navigation/RootStack';
 import { stripePublishableKey } from '../net/config';
 import { AlertHost } from '../platform/alert';
 import CardPaymentProvider from '../platform/CardPaymentProvider';
 import { requestPushPermission } from '../platform/pushMessaging';
 import { persistor, Store } from '../state';
+import RestoreGate from '../state/RestoreGate';
+import ErrorBoundary from './ErrorBoundary';
+import ScreenFailed from './ScreenFailed';
 import { theme } from './theme';
 
 function askPushPermission() {
@@ -25,20 +28,18 @@ export default function App() {
   LogBox.ignoreLogs(['Warning: ...']);
   useEffect(askPushPermission, []);
   return (
-    <CardPaymentProvider
-      publishableKey={stripePublishableKey}
-      urlScheme="your-url-scheme"
-      merchantIdentifier="merchant.com.zelkor"
-    >
+    <CardPaymentProvider publishableKey={stripePublishableKey} urlScheme="your-url-scheme">
       <PaperProvider theme={theme}>
-        <StoreProvider store={Store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <NavigationContainer>
-              <RootStack />
-            </NavigationContainer>
-            <AlertHost />
-          </PersistGate>
-        </StoreProvider>
+        <ErrorBoundary where="the app" fallback={(retry) => <ScreenFailed onRetry={retry} />}>
+          <StoreProvider store={Store}>
+            <RestoreGate persistor={persistor}>
+              <NavigationContainer linking={appLinking}>
+                <RootStack />
+              </NavigationContainer>
+              <AlertHost />
+            </RestoreGate>
+          </StoreProvider>
+        </ErrorBoundary>
       </PaperProvider>
     </CardPaymentProvider>
   );

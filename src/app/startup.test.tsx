@@ -72,7 +72,7 @@ describe('start-up', () => {
     mockPermissionAnswer = answer;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<App />);
-    await waitFor(() => expect(screen.getByLabelText('HomeScreen')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('主頁')).toBeTruthy());
     await waitFor(() =>
       expect(log.mock.calls.some(([text]) => text === 'Authorization status:')).toBe(logged),
     );

@@ -1,11 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue } from './testShop';
+import { answerCatalogue, failureLogged, setUpCatalogueShop } from './testShop';
 
-const shop = setUpFakeShop();
+const shop = setUpCatalogueShop();
 beforeEach(() => {
   answerCatalogue(shop);
   shop.on('GET index/getMap', { body: { data: 'ignored' } });
@@ -87,15 +86,21 @@ test('a tap on the map opens the map search for address2, percent-encoded', asyn
   );
 });
 
-test.each([
-  ['a failed settings request', { status: 500 }],
-  ['an empty reply', { body: {} }],
-])('%s leaves every description empty and the frame without a source', async (_case, reply) => {
-  shop.on('GET index/getPcset', reply);
+test('a failed settings request leaves every description empty and the frame without a source', async () => {
+  shop.on('GET index/getPcset', { status: 500 });
   await openAbout();
-  await waitFor(() => expect(shop.seen('GET index/getPcset')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await failureLogged('shop settings');
   expect(screen.getByText('地址')).toBeTruthy();
   expect(screen.getByText('電話')).toBeTruthy();
+  expect(screen.queryByText('2123 4567')).toBeNull();
+  expect(framePage()).toContain('<iframe width="100%"');
+});
+
+test('a reply without the other fields leaves their descriptions empty and the frame without a source', async () => {
+  shop.on('GET index/getPcset', { body: { data: { phone: '2123 4567' } } });
+  await openAbout();
+  expect(await screen.findByText('2123 4567')).toBeTruthy();
+  expect(screen.queryByText('中環 皇后大道1號')).toBeNull();
+  expect(screen.queryByText('星期一至六')).toBeNull();
   expect(framePage()).toContain('<iframe width="100%"');
 });

@@ -1,10 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import Carousel from './Carousel';
+import Carousel, { DRAWN_AROUND, firstDot, MAX_DOTS } from './Carousel';
 
 const selectedDot = () =>
   screen.getAllByRole('button').findIndex((dot) => dot.props.accessibilityState?.selected === true) + 1;
+
+/** The label of the highlighted dot, e.g. "3 / 20". */
+const selectedLabel = () =>
+  screen.getAllByRole('button').find((dot) => dot.props.accessibilityState?.selected === true)?.props
+    .accessibilityLabel;
+const dotLabels = () => screen.getAllByRole('button').map((dot) => dot.props.accessibilityLabel);
+const drawnSlides = () => screen.queryAllByText(/^s\d+$/).map((text) => text.props.children);
+const slides = (count: number) => Array.from({ length: count }, (_, i) => `s${i + 1}`);
 
 function show(data: string[], autoplay = true) {
   render(
@@ -61,4 +69,59 @@ test('one slide neither loops nor plays; no slides draw nothing', () => {
   expect(selectedDot()).toBe(1);
   render(<Carousel data={[]} itemWidth={100} stripWidth={100} renderItem={() => null} testID="none" />);
   expect(screen.queryByTestId('none')).toBeNull();
+});
+
+test.each([
+  [0, 5000, 7, 0],
+  [3, 5000, 7, 0],
+  [4, 5000, 7, 1],
+  [4999, 5000, 7, 4993],
+  [2, 3, 3, 0],
+])('firstDot(%i, %i, %i) is %i', (active, count, shown, first) => {
+  expect(firstDot(active, count, shown)).toBe(first);
+});
+
+describe('long lists', () => {
+  test('5 000 slides: only those around the one on show are drawn, the last before the first', () => {
+    show(slides(5000), false);
+    expect(drawnSlides()).toEqual(['s4999', 's5000', 's1', 's2', 's3']);
+    expect(drawnSlides().length).toBe(2 * DRAWN_AROUND + 1);
+  });
+
+  test('5 000 slides: a short row of dots around the slide on show, each naming the slide it opens', () => {
+    show(slides(5000), false);
+    expect(dotLabels()).toEqual(Array.from({ length: MAX_DOTS }, (_, i) => `${i + 1} / 5000`));
+    fireEvent.press(screen.getByLabelText('7 / 5000'));
+    expect(selectedLabel()).toBe('7 / 5000');
+    expect(dotLabels()).toEqual(Array.from({ length: MAX_DOTS }, (_, i) => `${i + 4} / 5000`));
+    // the slides on the way stay drawn while the move runs
+    expect(drawnSlides()).toEqual(['s4999', 's5000', ...slides(9)]);
+  });
+
+  test('a long list still loops round and round, drawing a bounded window all the way', () => {
+    show(slides(20));
+    const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    after(500);
+    expect(selectedLabel()).toBe('2 / 20');
+    let most = 0;
+    for (let move = 0; move < 25; move += 1) {
+      after(3000);
+      most = Math.max(most, drawnSlides().length);
+    }
+    expect(selectedLabel()).toBe('7 / 20'); // 26 moves from the first of 20
+    expect(drawnSlides()).toContain('s7');
+    expect(most).toBeLessThanOrEqual(2 * DRAWN_AROUND + 2);
+  });
+
+  test('without looping, the first slide has none before it', () => {
+    render(
+      <Carousel
+        data={slides(100)}
+        itemWidth={180}
+        stripWidth={400}
+        renderItem={({ item }) => <Text>{item}</Text>}
+      />,
+    );
+    expect(drawnSlides()).toEqual(['s1', 's2', 's3']);
+  });
 });

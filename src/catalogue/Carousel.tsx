@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -14,6 +14,13 @@ import type { ParallaxProps } from './ParallaxPicture';
 export const FIRST_MOVE_MS = 500;
 export const MOVE_EVERY_MS = 3000;
 const SETTLE_MS = 120;
+/** Slides drawn on either side of the one on show (and of the one a move heads for). */
+export const DRAWN_AROUND = 2;
+/** Up to this many slots (all three loop copies counted) every slide is drawn. */
+const DRAW_ALL_UP_TO = 36;
+/** The dots shown at most: a row around the slide on show. */
+export const MAX_DOTS = 7;
+const DOT_TARGET = 44;
 
 interface Props<T> {
   data: readonly T[];
@@ -30,9 +37,18 @@ interface Props<T> {
   testID?: string;
 }
 
+const modulo = (value: number, by: number) => ((value % by) + by) % by;
+
+/** The first of `shown` consecutive dots out of `count`, keeping the active one near the middle. */
+export function firstDot(active: number, count: number, shown: number): number {
+  return Math.max(0, Math.min(count - shown, active - Math.floor(shown / 2)));
+}
+
 /**
- * A horizontal carousel with pagination dots. Looping is done with three copies of the slides: the strip
- * shows the middle copy and, when it comes to rest in another one, jumps back by one copy unseen.
+ * A horizontal carousel with pagination dots. Looping runs over three copies of the slides: the strip
+ * shows the middle copy and, when it comes to rest in another one, jumps back by one copy unseen. Only the
+ * slides near the one on show are drawn (spacers stand for the rest), so a list of thousands costs what a
+ * handful does; the dots are a short row around the slide on show.
  */
 export default function Carousel<T>({
   data,
@@ -47,31 +63,43 @@ export default function Carousel<T>({
 }: Props<T>) {
   const count = data.length;
   const looping = loop && count > 1;
-  const copies = looping ? 3 : 1;
+  const slotCount = looping ? count * 3 : count;
   const home = looping ? count : 0;
 
   const strip = useRef<ScrollView>(null);
   const [scrollX] = useState(() => new Animated.Value(home * itemWidth));
   const position = useRef(home);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const [active, setActive] = useState(0);
+  // The slot on show, and the one an animated move heads for: the slides around both are drawn.
+  const [slot, setSlot] = useState(home);
+  const [heading, setHeading] = useState<number | null>(null);
+  // Scrolls wait for the commit that draws the slides they land on, so no frame shows a gap.
+  const pendingScrolls = useRef<{ slot: number; animated: boolean }[]>([]);
+  const [, setScrollRequest] = useState(0);
 
-  const scrollTo = useCallback(
-    (slot: number, animated: boolean) => {
-      position.current = slot;
-      setActive(count > 0 ? slot % count : 0);
-      strip.current?.scrollTo({ x: slot * itemWidth, animated });
-      if (!animated) scrollX.setValue(slot * itemWidth);
-    },
-    [count, itemWidth, scrollX],
-  );
+  useLayoutEffect(() => {
+    const scrolls = pendingScrolls.current.splice(0);
+    for (const { slot: to, animated } of scrolls) {
+      strip.current?.scrollTo({ x: to * itemWidth, animated });
+      if (!animated) scrollX.setValue(to * itemWidth);
+    }
+  });
+
+  const scrollTo = useCallback((to: number, animated: boolean) => {
+    // An animated move starts where the strip is; the scroll events then walk the slot along.
+    setSlot(animated ? position.current : to);
+    setHeading(animated ? to : null);
+    position.current = to;
+    pendingScrolls.current.push({ slot: to, animated });
+    setScrollRequest((request) => request + 1);
+  }, []);
 
   // Back into the middle copy, unseen, before moving on from an outer one.
   const recentre = useCallback(() => {
     if (!looping) return position.current;
-    const slot = position.current;
-    if (slot >= count && slot < 2 * count) return slot;
-    const centred = ((((slot - count) % count) + count) % count) + count;
+    const at = position.current;
+    if (at >= count && at < 2 * count) return at;
+    const centred = modulo(at - count, count) + count;
     scrollTo(centred, false);
     return centred;
   }, [count, looping, scrollTo]);
@@ -97,39 +125,58 @@ export default function Carousel<T>({
   }, [autoplay, count, next, playKey]);
 
   // A new list (or width) starts again at the first slide.
-  const [shownData, setShownData] = useState(data);
-  if (shownData !== data) {
-    setShownData(data);
-    setActive(0);
+  const [shown, setShown] = useState({ data, itemWidth });
+  if (shown.data !== data || shown.itemWidth !== itemWidth) {
+    setShown({ data, itemWidth });
+    setSlot(home);
+    setHeading(null);
   }
-  useEffect(() => {
+  useLayoutEffect(() => {
     position.current = home;
     strip.current?.scrollTo({ x: home * itemWidth, animated: false });
     scrollX.setValue(home * itemWidth);
-  }, [home, itemWidth, scrollX, data]);
+  }, [data, home, itemWidth, scrollX]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A strip taken off the screen (a tab not shown) reports a scroll to 0: it has not moved.
+      if (event.nativeEvent.layoutMeasurement.width === 0) return;
       const x = event.nativeEvent.contentOffset.x;
       scrollX.setValue(x);
-      const nearest = Math.max(0, Math.min(copies * count - 1, Math.round(x / itemWidth)));
+      const nearest = Math.max(0, Math.min(slotCount - 1, Math.round(x / itemWidth)));
       position.current = nearest;
-      if (count > 0) setActive(nearest % count);
+      setSlot(nearest);
       // Once the strip rests: onto the nearest slide, then back into the middle copy.
       clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
         if (Math.abs(x - nearest * itemWidth) > 1) scrollTo(nearest, true);
-        else recentre();
+        else {
+          setHeading(null);
+          recentre();
+        }
       }, SETTLE_MS);
     },
-    [copies, count, itemWidth, recentre, scrollTo, scrollX],
+    [slotCount, itemWidth, recentre, scrollTo, scrollX],
   );
 
   if (count === 0) return null;
   const inset = Math.max(0, (stripWidth - itemWidth) / 2);
-  const slots = Array.from({ length: copies * count }, (_, slot) => slot);
+  const drawAll = slotCount <= DRAW_ALL_UP_TO;
+  // The way from the slot on show to the one a move heads for stays drawn, unless it is a long way.
+  const from = heading !== null && Math.abs(heading - slot) <= MAX_DOTS ? slot : (heading ?? slot);
+  const to = heading ?? slot;
+  const low = drawAll ? 0 : Math.max(0, Math.min(from, to) - DRAWN_AROUND);
+  const high = drawAll ? slotCount - 1 : Math.min(slotCount - 1, Math.max(from, to) + DRAWN_AROUND);
+  const drawn = Array.from({ length: high - low + 1 }, (_, i) => low + i);
+  // Slides that only move a whole copy keep their element (and their loaded picture).
+  const keyOf = (at: number) => (looping && !drawAll ? modulo(at, count) : at);
+
+  const active = modulo(heading ?? slot, count);
+  const dotCount = Math.min(count, MAX_DOTS);
+  const dotStart = firstDot(active, count, dotCount);
+  const dots = Array.from({ length: dotCount }, (_, i) => dotStart + i);
 
   return (
     <View testID={testID}>
@@ -143,30 +190,35 @@ export default function Carousel<T>({
         contentContainerStyle={{ paddingHorizontal: inset }}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        onScrollBeginDrag={() => setPlayKey((key) => key + 1)}
+        onScrollBeginDrag={() => {
+          setHeading(null);
+          setPlayKey((key) => key + 1);
+        }}
         style={{ width: stripWidth }}
       >
-        {slots.map((slot) => (
-          <View key={slot} style={{ width: itemWidth }}>
+        <View style={{ width: low * itemWidth }} />
+        {drawn.map((at) => (
+          <View key={keyOf(at)} style={{ width: itemWidth }}>
             {renderItem({
-              item: data[slot % count],
-              index: slot % count,
-              parallax: { scrollX, offset: slot * itemWidth, size: itemWidth },
+              item: data[at % count],
+              index: at % count,
+              parallax: { scrollX, offset: at * itemWidth, size: itemWidth },
             })}
           </View>
         ))}
+        <View style={{ width: (slotCount - 1 - high) * itemWidth }} />
       </ScrollView>
       <View style={styles.dots}>
-        {data.map((_, index) => (
+        {dots.map((index) => (
           <Pressable
             key={index}
             accessibilityRole="button"
             accessibilityLabel={`${index + 1} / ${count}`}
             aria-selected={index === active}
-            hitSlop={6}
+            style={styles.dotTarget}
             onPress={() => {
-              recentre();
-              scrollTo(home + index, true);
+              const from = recentre();
+              scrollTo(looping ? from - active + index : index, true);
               setPlayKey((key) => key + 1);
             }}
           >
@@ -185,6 +237,8 @@ export default function Carousel<T>({
 }
 
 const styles = StyleSheet.create({
-  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 12 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
+  dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 2 },
+  // The dot is drawn small; the finger gets a full-size target around it.
+  dotTarget: { width: DOT_TARGET, height: DOT_TARGET, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5 },
 });

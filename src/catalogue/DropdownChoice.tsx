@@ -37,12 +37,15 @@ export default function DropdownChoice<T extends ValueType>({
       dropDownDirection="BOTTOM"
       style={styles.dropdown}
       dropDownContainerStyle={styles.dropdownList}
+      listItemContainerStyle={styles.item}
       {...look}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  dropdown: { minHeight: 40, borderColor: '#DDDDDD' },
+  // Finger-sized: the box and each choice in its list.
+  dropdown: { minHeight: 44, borderColor: '#DDDDDD' },
+  item: { height: 44 },
   dropdownList: { borderColor: '#DDDDDD' },
 });

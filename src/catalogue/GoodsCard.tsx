@@ -1,12 +1,14 @@
-import { MaterialCommunityIcons } from '../app/icons';
+import MaterialCommunityIcons from '../app/icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { t } from '../i18n';
 import { getSubString } from './text';
 import type { ListedGoods } from './useGoodsListLoad';
 
 export const CARD_TEXT_HEIGHT = 64;
+export const HEART_TARGET = 44;
 
 interface Props {
   item: ListedGoods;
@@ -45,15 +47,17 @@ function GoodsCard({ item, width, showHeart, onOpen, onHeart }: Props) {
         {showHeart ? (
           <Pressable
             onPress={() => onHeart(item)}
-            hitSlop={8}
+            style={styles.heart}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: item.isFav }}
+            accessibilityLabel={`${item.name} ${t('favorite_title')}`}
             testID={`heart-${String(item.id)}`}
           >
             <MaterialCommunityIcons
               name={item.isFav ? 'heart' : 'heart-outline'}
               size={24}
               color={item.isFav ? '#E53935' : '#555555'}
+              aria-hidden
             />
           </Pressable>
         ) : null}
@@ -66,8 +70,16 @@ export default memo(GoodsCard);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 6, overflow: 'hidden' },
-  text: { height: CARD_TEXT_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  text: {
+    height: CARD_TEXT_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 8,
+    paddingRight: 2,
+  },
   lines: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 14, color: '#222222' },
   price: { marginTop: 4, fontSize: 14, color: '#C19256' },
+  // A 24-point heart in a finger-sized target.
+  heart: { width: HEART_TARGET, height: HEART_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, dimmedDotLooks, goods, sent } from './testShop';
+import {
+  answerCatalogue,
+  dimmedDotLooks,
+  failureLogged,
+  goods,
+  homeSettled,
+  sent,
+  setUpCatalogueShop,
+} from './testShop';
 
-const shop = setUpFakeShop();
+const shop = setUpCatalogueShop();
 beforeEach(() => {
   answerCatalogue(shop);
   const byId = (request: { params: URLSearchParams }) => {
@@ -29,8 +36,7 @@ const detailSent = () => sent(shop).filter((line) => /getallgoods\.html|favorite
 async function openDetail(goodsId: number | string, member?: { userId: number }) {
   shop.requests.splice(0);
   const app = await renderApp({ member });
-  await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(1));
-  shop.requests.splice(0);
+  await homeSettled(shop);
   await app.open('SearchScreen', 'GoodsDetail', { goodsId, itemType: 'Facial' });
   return app;
 }
@@ -100,6 +106,8 @@ describe('goods detail load', () => {
     ['the goods request fails', { status: 500 }, '未能載入商品資料，請稍後再試。'],
     ['the reply holds no goods', { body: { data: [] } }, '找不到這件商品。'],
     ['the reply has no data', { body: { code: 1 } }, '找不到這件商品。'],
+    ['the reply leads with null', { body: { data: [null] } }, '找不到這件商品。'],
+    ['the reply leads with a record naming no item', { body: { data: [{ price: 5 }] } }, '找不到這件商品。'],
   ])('%s: a message and a retry that loads again', async (_case, reply, message) => {
     shop.on('GET goods/getallgoods.html', reply);
     await openDetail(11, { userId: 5 });
@@ -172,8 +180,8 @@ describe('favourite heart', () => {
     shop.on('GET favorite/isFav', { status: 500 });
     await openDetail(11, { userId: 5 });
     fireEvent.press(await screen.findByTestId('detail-heart'));
-    await waitFor(() => expect(shop.seen('GET favorite/isFav')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await failureLogged('favourite');
+    expect(shop.seen('GET favorite/isFav')).toHaveLength(1);
     expect(shop.seen('GET favorite/addFav')).toHaveLength(0);
     expect(shop.seen('GET favorite/delFav')).toHaveLength(0);
     expect(screen.getByTestId('detail-heart').props.accessibilityState).toEqual({ checked: false });
@@ -227,8 +235,8 @@ describe('quantity dialog and add to cart', () => {
     const alert = jest.spyOn(Alert, 'alert');
     await openDialog();
     fireEvent.press(screen.getByText('加入'));
-    await waitFor(() => expect(shop.seen('POST Cart/addCart')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await failureLogged('add to cart');
+    expect(shop.seen('POST Cart/addCart')).toHaveLength(1);
     expect(dialogOpen()).toBe(true);
     expect(alert).not.toHaveBeenCalled();
   });

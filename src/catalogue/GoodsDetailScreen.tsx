@@ -1,4 +1,5 @@
-import { MaterialCommunityIcons, paperIcon } from '../app/icons';
+import MaterialCommunityIcons from '../app/icons/MaterialCommunityIcons';
+import { paperIcon } from '../app/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -19,7 +20,7 @@ import { useAppSelector } from '../state';
 import AlsoLikeRow from './AlsoLikeRow';
 import Carousel from './Carousel';
 import GoodsDescription from './GoodsDescription';
-import ImageSlide from './ImageSlide';
+import ImageSlide from '../booking/ImageSlide';
 import QuantityDialog from './QuantityDialog';
 import type { Goods } from './records';
 import LoadFailed from '../app/LoadFailed';
@@ -109,22 +110,29 @@ export default function GoodsDetailScreen() {
           {signedIn ? (
             <Pressable
               onPress={() => void detail.toggleFavourite(shown)}
-              hitSlop={8}
+              style={styles.heart}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: detail.favourite }}
+              accessibilityLabel={t('favorite_title')}
               testID="detail-heart"
             >
               <MaterialCommunityIcons
                 name={detail.favourite ? 'heart' : 'heart-outline'}
                 size={30}
                 color={detail.favourite ? '#E53935' : '#555555'}
+                aria-hidden
               />
             </Pressable>
           ) : null}
         </View>
         <View style={styles.action}>
           {signedIn ? (
-            <Button mode="contained" icon={paperIcon('cart-outline')} onPress={() => setDialogOpen(true)}>
+            <Button
+              mode="contained"
+              icon={paperIcon('cart-outline')}
+              accessibilityLabel={t('search_add_cart')}
+              onPress={() => setDialogOpen(true)}
+            >
               {t('search_add_cart')}
             </Button>
           ) : (
@@ -173,6 +181,8 @@ const styles = StyleSheet.create({
   nameBlock: { flex: 1 },
   name: { fontSize: 20, fontWeight: 'bold', color: '#222222' },
   price: { fontSize: 18, color: '#C19256', marginTop: 6 },
+  // A 30-point heart in a finger-sized target.
+  heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -7 },
   action: { paddingHorizontal: 16, paddingVertical: 16 },
   section: { backgroundColor: '#FFFFFF' },
   information: { paddingHorizontal: 10, paddingBottom: 8 },

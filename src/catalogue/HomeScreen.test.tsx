@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSearchHistory } from '../state';
-import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, dimmedDotLooks, panelTexts, sent } from './testShop';
+import {
+  answerCatalogue,
+  categories,
+  dimmedDotLooks,
+  panelTexts,
+  sent,
+  setUpCatalogueShop,
+} from './testShop';
 
-const shop = setUpFakeShop();
+const shop = setUpCatalogueShop();
 beforeEach(() => {
   answerCatalogue(shop);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -29,15 +35,22 @@ async function homeShown() {
 
 describe('home load', () => {
   test('sends the five requests in order, each after the one before, and fills the page', async () => {
-    shop.on('GET index/getPromote', { body: { data: [] }, delayMs: 300 });
+    let promotionsAnswered = 0;
+    let categoriesAsked = 0;
+    shop.on('GET index/getPromote', () => {
+      promotionsAnswered = Date.now() + 300;
+      return { body: { data: [] }, delayMs: 300 };
+    });
+    shop.on('GET cate/getAllCate', () => {
+      categoriesAsked = Date.now();
+      return { body: { data: categories } };
+    });
     await renderApp();
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    await waitFor(() => expect(sent(shop)).toEqual(HOME_LOAD.slice(0, 3)));
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(sent(shop)).toEqual(HOME_LOAD.slice(0, 3)); // the categories wait for the promotions
-    answerCatalogue(shop);
-    expect(await screen.findByText('精選主題', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('精選主題')).toBeTruthy();
     expect(sent(shop)).toEqual(HOME_LOAD);
+    // the categories waited for the promotions' reply (give or take the timer's rounding)
+    expect(categoriesAsked).toBeGreaterThanOrEqual(promotionsAnswered - 20);
   });
 
   test('shows banner, promotions (titles in capitals, only when given) and the category tiles', async () => {
@@ -91,8 +104,8 @@ describe('home load', () => {
 
   test('leaving the tab and coming back loads twice more, with the spinner', async () => {
     await homeShown();
-    fireEvent.press(screen.getByLabelText('SearchScreen'));
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(3));
     expect(shop.seen('GET index/getAppBanner')).toHaveLength(3);
   });
@@ -130,13 +143,25 @@ describe('home search', () => {
     expect(screen.queryByText('Rose serum')).toBeNull();
   });
 
+  test('with no history, a tap on the page below the open panel closes it', async () => {
+    await homeShown();
+    fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
+    expect(await screen.findByText('You have no recent searches')).toBeTruthy();
+    fireEvent.press(screen.getByText('精選主題'));
+    expect(screen.queryByTestId('suggestion-panel')).toBeNull();
+  });
+
   test('an empty submission neither opens the list nor records anything', async () => {
     const app = await homeShown();
     fireEvent(screen.getByPlaceholderText('搜索'), 'submitEditing');
-    await new Promise((resolve) => setTimeout(resolve, 100));
     expect(app.currentRoute()).toBe('Home');
     expect(app.store.getState().searchReducer.searchHistory).toEqual([]);
-    expect(sent(shop)).toEqual(HOME_LOAD);
+    // Leaving the tab and coming back loads the page twice more; a load for the submission would be a fourth.
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
+    await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(3));
+    await screen.findByText('精選主題');
+    expect(sent(shop).filter((line) => HOME_LOAD.includes(line))).toHaveLength(3 * HOME_LOAD.length);
   });
 
   test('after a search the page comes back with the panel closed until the field is focused again', async () => {
@@ -146,10 +171,9 @@ describe('home search', () => {
     fireEvent.changeText(field, 'Night');
     fireEvent(field, 'submitEditing');
     await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     await screen.findByText('精選主題');
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(screen.queryByTestId('suggestion-panel')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('suggestion-panel')).toBeNull());
     fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
     expect(await screen.findByTestId('suggestion-panel')).toBeTruthy();
   });
@@ -166,7 +190,7 @@ describe('home search', () => {
     expect(app.navigation.getCurrentRoute()?.params).toEqual({ searchList: 'Night' });
     expect(app.store.getState().searchReducer.searchHistory).toEqual(['old', 'Night']);
 
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     fireEvent(await screen.findByPlaceholderText('搜索'), 'focus');
     const texts = panelTexts(await screen.findByTestId('suggestion-panel'));
     expect(texts.slice(0, 3)).toEqual([

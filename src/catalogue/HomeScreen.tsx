@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import {
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
@@ -57,8 +56,16 @@ export default function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <SearchTopRow onLogoPress={() => nav.push('About')} {...box.field} />
+      {box.focused ? (
+        <SuggestionPanel
+          noHistoryText="You have no recent searches"
+          hasHistory={hasHistory}
+          entries={box.suggestions}
+          onPick={openSearch}
+        />
+      ) : null}
       <View style={styles.body}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <TouchableWithoutFeedback onPress={box.dismiss} accessible={false}>
           <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
             <View style={[styles.bannerCard, { height: (width - 24) * 0.5 }]}>
               {home.banner && home.banner.homeBanner !== '' ? (
@@ -105,14 +112,6 @@ export default function HomeScreen() {
             </View>
           </ScrollView>
         </TouchableWithoutFeedback>
-        {box.focused ? (
-          <SuggestionPanel
-            noHistoryText="You have no recent searches"
-            hasHistory={hasHistory}
-            entries={box.suggestions}
-            onPick={openSearch}
-          />
-        ) : null}
       </View>
     </SafeAreaView>
   );

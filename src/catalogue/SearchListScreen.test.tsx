@@ -1,10 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, sent } from './testShop';
+import { answerCatalogue, failureLogged, homeSettled, sent, setUpCatalogueShop } from './testShop';
 
-const shop = setUpFakeShop();
+const shop = setUpCatalogueShop();
 beforeEach(() => {
   answerCatalogue(shop);
   shop.on('GET cate/getAllCate', {
@@ -44,8 +43,7 @@ const listRequests = () =>
 async function openList(params: object, member?: { userId: number }) {
   shop.requests.splice(0);
   const app = await renderApp({ member });
-  await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(1)); // the home page's
-  shop.requests.splice(0);
+  await homeSettled(shop);
   await app.open('SearchScreen', 'SearchList', params);
   await waitFor(() => expect(shop.seen('GET goods/getAllGoods')).toHaveLength(1));
   return app;
@@ -90,10 +88,10 @@ describe('goods list load', () => {
     const app = await openList({ itemCateId: 3 });
     await waitFor(() => expect(cardNames()).toEqual(['Oil', 'Hydra serum deluxe']));
     shop.on('GET favorite/getFav', { status: 500 });
-    fireEvent.press(screen.getByLabelText('HomeScreen'));
-    fireEvent.press(screen.getByLabelText('SearchScreen'));
-    await waitFor(() => expect(shop.seen('GET favorite/getFav')).toHaveLength(3));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    await failureLogged('goods list', 2); // on losing and on regaining focus
+    expect(shop.seen('GET favorite/getFav')).toHaveLength(3);
     expect(goodsQueries()).toHaveLength(1); // the goods were not asked for again
     expect(cardNames()).toEqual(['Oil', 'Hydra serum deluxe']);
     expect(app.currentRoute()).toBe('SearchList');
@@ -185,23 +183,41 @@ describe('member hearts', () => {
   });
 
   test.each([
-    ['added on 111', false, 'favorite/addFav', { status: 111 }, true],
-    ['added on "111"', false, 'favorite/addFav', { status: '111' }, true],
-    ['not added on another status', false, 'favorite/addFav', { status: 0 }, false],
-    ['removed on 111', true, 'favorite/delFav', { status: 111 }, false],
-    ['kept when the removal fails', true, 'favorite/delFav', 500, true],
-  ])('a heart is %s', async (_case, startsFilled, route, reply, endsFilled) => {
+    ['added on 111', false, 'favorite/addFav', { status: 111 }],
+    ['added on "111"', false, 'favorite/addFav', { status: '111' }],
+    ['removed on 111', true, 'favorite/delFav', { status: 111 }],
+  ])('a heart is %s, after the reply; no other card changes', async (_case, startsFilled, route, reply) => {
     shop.on('GET favorite/getFav', { body: { data: startsFilled ? [{ goodsId: 22 }] : [] } });
-    shop.on(`GET ${route}`, typeof reply === 'number' ? { status: reply } : { body: reply });
+    shop.on(`GET ${route}`, { body: reply });
     await openList({ itemCateId: 3 }, { userId: 7 });
-    const heart = () => screen.getByTestId('heart-22');
-    await waitFor(() => expect(heart().props.accessibilityState.checked).toBe(startsFilled));
-    fireEvent.press(heart());
+    const checked = (id: number) => screen.getByTestId(`heart-${id}`).props.accessibilityState.checked;
+    await waitFor(() => expect(checked(22)).toBe(startsFilled));
+    fireEvent.press(screen.getByTestId('heart-22'));
+    expect(checked(22)).toBe(startsFilled); // not before the reply
+    await waitFor(() => expect(checked(22)).toBe(!startsFilled));
+    expect(shop.seen(`GET ${route}`).map((request) => request.query)).toEqual(['uid=7&goodsId=22']);
+    expect(checked(21)).toBe(false);
+  });
+
+  test.each([
+    ['not added on another status', false, 'favorite/addFav', { body: { status: 0 } }],
+    ['kept when the removal fails', true, 'favorite/delFav', { status: 500 }],
+  ])('a heart is %s', async (_case, startsFilled, route, reply) => {
+    shop.on('GET favorite/getFav', { body: { data: startsFilled ? [{ goodsId: 22 }] : [] } });
+    shop.on(`GET ${route}`, reply);
+    // The other card's heart is added, as a sign that the earlier reply has been handled.
+    shop.on('GET favorite/addFav', (request: { params: URLSearchParams }) =>
+      request.params.get('goodsId') === '21' ? { body: { status: 111 } } : reply,
+    );
+    await openList({ itemCateId: 3 }, { userId: 7 });
+    const checked = (id: number) => screen.getByTestId(`heart-${id}`).props.accessibilityState.checked;
+    await waitFor(() => expect(checked(22)).toBe(startsFilled));
+    fireEvent.press(screen.getByTestId('heart-22'));
     await waitFor(() => expect(shop.seen(`GET ${route}`)).toHaveLength(1));
     expect(shop.seen(`GET ${route}`)[0].query).toBe('uid=7&goodsId=22');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(heart().props.accessibilityState.checked).toBe(endsFilled);
-    expect(screen.getByTestId('heart-21').props.accessibilityState.checked).toBe(false);
+    fireEvent.press(screen.getByTestId('heart-21'));
+    await waitFor(() => expect(checked(21)).toBe(true));
+    expect(checked(22)).toBe(startsFilled);
   });
 });
 

@@ -117,9 +117,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   half: { flex: 1, paddingHorizontal: GAP / 2 },
+  // As wide as the name (shrinking, with an ellipsis, only when the box is too narrow for it).
   badge: {
     flexGrow: 0,
-    alignSelf: 'flex-start',
+    flexShrink: 1,
+    flexBasis: 'auto',
+    alignSelf: 'center',
     backgroundColor: '#C19256',
     color: '#FFFFFF',
     borderRadius: 12,

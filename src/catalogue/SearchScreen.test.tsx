@@ -1,11 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSearchHistory } from '../state';
-import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, panelTexts, sent } from './testShop';
+import {
+  answerCatalogue,
+  failureLogged,
+  homeSettled,
+  panelTexts,
+  sent,
+  setUpCatalogueShop,
+} from './testShop';
 
-const shop = setUpFakeShop();
+const shop = setUpCatalogueShop();
 beforeEach(() => {
   answerCatalogue(shop);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -23,24 +29,18 @@ async function searchShown(history: string[] = []) {
   await act(async () => {
     app.store.dispatch(setSearchHistory(history));
   });
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   await waitFor(() => expect(app.currentRoute()).toBe('Search'));
   await waitFor(() => expect(shop.seen('GET goods/getallgoods.html')).toHaveLength(1));
   return app;
-}
-
-async function homeSettled() {
-  // The home page's own load runs first; it is not what these tests look at.
-  await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(1));
-  shop.requests.splice(0);
 }
 
 beforeEach(() => shop.requests.splice(0));
 
 test('loads categories, then goods; shows the booking tile before the category tiles', async () => {
   const app = await renderApp();
-  await homeSettled();
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  await homeSettled(shop);
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
   expect(await screen.findByText('預約咨詢')).toBeTruthy();
   await waitFor(() => expect(searchSent()).toEqual(SEARCH_LOAD));
   const captions = screen.getAllByText(/預約咨詢|Facial|Body care/).map((text) => text.props.children);
@@ -49,25 +49,29 @@ test('loads categories, then goods; shows the booking tile before the category t
 });
 
 test.each([
-  ['an empty category reply', { body: { data: [] } }],
-  ['a failed category request', { status: 500 }],
-])('%s: no tiles, not even the booking tile', async (_case, reply) => {
+  [
+    'an empty category reply',
+    { body: { data: [] } },
+    // the goods are asked for once the categories are in
+    () => waitFor(() => expect(shop.seen('GET goods/getallgoods.html')).toHaveLength(1)),
+  ],
+  ['a failed category request', { status: 500 }, () => failureLogged('search load')],
+])('%s: no tiles, not even the booking tile', async (_case, reply, handled) => {
   shop.on('GET cate/getAllCate.html', reply);
   await renderApp();
-  await homeSettled();
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
-  await waitFor(() => expect(shop.seen('GET cate/getAllCate.html')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 100));
+  await homeSettled(shop);
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  await handled();
+  expect(shop.seen('GET cate/getAllCate.html')).toHaveLength(1);
   expect(screen.queryByText('預約咨詢')).toBeNull();
 });
 
 test('a failed category request stops the load: the goods are not asked for', async () => {
   shop.on('GET cate/getAllCate.html', { status: 500 });
   await renderApp();
-  await homeSettled();
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
-  await waitFor(() => expect(shop.seen('GET cate/getAllCate.html')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 150));
+  await homeSettled(shop);
+  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  await failureLogged('search load');
   expect(searchSent()).toEqual(['GET cate/getAllCate.html?l=hk']);
 });
 
@@ -98,6 +102,18 @@ test('with no history the panel shows its catalogue text', async () => {
   fireEvent(screen.getAllByPlaceholderText('搜索').at(-1)!, 'focus');
   expect(await screen.findByText('沒有搜尋記錄')).toBeTruthy();
   expect(screen.queryByText('Rose serum')).toBeNull();
+});
+
+test.each([
+  ['no history', []],
+  ['a history', ['old']],
+])('with %s, a tap on the page below the open panel closes it', async (_case, history) => {
+  await searchShown(history);
+  fireEvent(screen.getAllByPlaceholderText('搜索').at(-1)!, 'focus');
+  expect(await screen.findByTestId('suggestion-panel')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('search-tiles'));
+  expect(screen.queryByTestId('suggestion-panel')).toBeNull();
+  expect(screen.getByText('預約咨詢')).toBeTruthy();
 });
 
 test('suggestions: the last three searches newest first, grey, then goods; typing filters them', async () => {
@@ -150,7 +166,7 @@ test('a submitted search opens the list, is recorded and reloads; it is listed f
   expect(app.store.getState().searchReducer.searchHistory).toEqual(['mask']);
   await waitFor(() => expect(shop.seen('GET goods/getallgoods.html').length).toBeGreaterThanOrEqual(1));
 
-  fireEvent.press(screen.getByLabelText('HomeScreen'));
+  fireEvent.press(screen.getByRole('button', { name: '主頁' }));
   await waitFor(() => expect(app.currentRoute()).toBe('Home'));
   fireEvent(await screen.findByPlaceholderText('搜索'), 'focus');
   await waitFor(() =>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableWithoutFeedback, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { setI18nConfig, t } from '../i18n';
@@ -46,15 +46,25 @@ export default function SearchScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['top']}>
       <SearchTopRow onLogoPress={() => nav.navigate('HomeScreen', { screen: 'About' })} {...box.field} />
-      <View style={styles.body}>
+      {box.focused ? (
+        <SuggestionPanel
+          noHistoryText={t('no_record')}
+          hasHistory={hasHistory}
+          entries={box.suggestions}
+          onPick={(name) => nav.push('SearchList', { searchList: name })}
+        />
+      ) : null}
+      <TouchableWithoutFeedback onPress={box.dismiss} accessible={false}>
         <FlatList
           data={tiles}
           keyExtractor={(tile, index) =>
             tile.kind === 'booking' ? 'booking' : `${String(tile.category.cateId)}-${index}`
           }
+          style={styles.body}
+          testID="search-tiles"
           contentContainerStyle={styles.list}
           keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={Keyboard.dismiss}
+          onScrollBeginDrag={box.dismiss}
           renderItem={({ item }) =>
             item.kind === 'booking' ? (
               <CategoryTile
@@ -73,15 +83,7 @@ export default function SearchScreen() {
             )
           }
         />
-        {box.focused ? (
-          <SuggestionPanel
-            noHistoryText={t('no_record')}
-            hasHistory={hasHistory}
-            entries={box.suggestions}
-            onPick={(name) => nav.push('SearchList', { searchList: name })}
-          />
-        ) : null}
-      </View>
+      </TouchableWithoutFeedback>
     </SafeAreaView>
   );
 }

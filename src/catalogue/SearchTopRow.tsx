@@ -1,8 +1,9 @@
-import { Ionicons } from '../app/icons';
+import Ionicons from '../app/icons/Ionicons';
 import { Image } from 'expo-image';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { theme } from '../app/theme';
 import { t } from '../i18n';
 import { shopConfig } from '../net/config';
 
@@ -15,6 +16,8 @@ interface Props {
   onBlur: () => void;
 }
 
+export const FIELD_FOCUS_COLOR = theme.colors.primary;
+
 /** The shop logo and the search field heading the home and search screens. */
 export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmit, onFocus, onBlur }: Props) {
   // A field taken off the page (the home page's spinner) sends no blur of its own, yet it has lost focus.
@@ -23,12 +26,15 @@ export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmi
     latestBlur.current = onBlur;
   }, [onBlur]);
   useEffect(() => () => latestBlur.current(), []);
+  // The field draws its own focus ring, in place of the browser's square one inside the rounded box.
+  const [hasFocus, setHasFocus] = useState(false);
   return (
     <View style={styles.row}>
       <Pressable
         onPress={onLogoPress}
         accessibilityRole="button"
         accessibilityLabel={t('About')}
+        style={styles.logoTarget}
         testID="shop-logo"
       >
         <Image
@@ -38,17 +44,25 @@ export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmi
           cachePolicy="memory-disk"
         />
       </Pressable>
-      <View style={styles.field}>
-        <Ionicons name="search" size={20} color="#888888" />
+      <View style={styles.field} testID="search-field">
+        <View style={[styles.ring, hasFocus && styles.ringFocused]} pointerEvents="none" />
+        <Ionicons name="search" size={20} color="#888888" aria-hidden />
         <TextInput
           style={styles.input}
           placeholder={t('search')}
           placeholderTextColor="#999999"
+          accessibilityLabel={t('search')}
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
-          onFocus={onFocus}
-          onBlur={onBlur}
+          onFocus={() => {
+            setHasFocus(true);
+            onFocus();
+          }}
+          onBlur={() => {
+            setHasFocus(false);
+            onBlur();
+          }}
           returnKeyType="search"
           autoCorrect={false}
           autoCapitalize="none"
@@ -58,23 +72,46 @@ export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmi
   );
 }
 
+const FIELD_HEIGHT = 44;
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingVertical: 6,
     backgroundColor: '#FFFFFF',
   },
-  logo: { width: 40, height: 40, marginRight: 10 },
+  logoTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  logo: { width: 40, height: 40 },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    height: 40,
-    borderRadius: 20,
+    height: FIELD_HEIGHT,
+    borderRadius: FIELD_HEIGHT / 2,
     backgroundColor: '#F2F2F2',
     paddingHorizontal: 12,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#222222' },
+  // Drawn over the field's edge, so the text box keeps the field's full height.
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: FIELD_HEIGHT / 2,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  ringFocused: { borderColor: FIELD_FOCUS_COLOR },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 8,
+    fontSize: 15,
+    color: '#222222',
+    outlineWidth: 0,
+    outlineColor: 'transparent',
+  },
 });

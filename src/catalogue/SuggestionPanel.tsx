@@ -1,4 +1,4 @@
-import { Ionicons } from '../app/icons';
+import Ionicons from '../app/icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Suggestion } from './suggestions';
@@ -11,7 +11,10 @@ interface Props {
   onPick: (name: string) => void;
 }
 
-/** The suggestions, laid over the page below the search field. */
+/**
+ * The suggestions, between the search field and the page. The panel is only as tall as what it lists,
+ * so the page below it stays in reach: a tap there closes the keyboard and the panel.
+ */
 export default function SuggestionPanel({ noHistoryText, hasHistory, entries, onPick }: Props) {
   return (
     <View style={styles.panel} testID="suggestion-panel">
@@ -32,7 +35,7 @@ export default function SuggestionPanel({ noHistoryText, hasHistory, entries, on
         </ScrollView>
       ) : (
         <View style={styles.empty}>
-          <Ionicons name="search" size={40} color="#CCCCCC" />
+          <Ionicons name="search" size={40} color="#CCCCCC" aria-hidden />
           <Text style={styles.grey}>{noHistoryText}</Text>
         </View>
       )}
@@ -42,22 +45,20 @@ export default function SuggestionPanel({ noHistoryText, hasHistory, entries, on
 
 const styles = StyleSheet.create({
   panel: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flexShrink: 1,
     backgroundColor: '#FFFFFF',
-    zIndex: 10,
-    elevation: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
   },
   entry: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingHorizontal: 20,
-    paddingVertical: 12,
+    paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#E5E5E5',
   },
   dark: { color: '#222222', fontSize: 15 },
   grey: { color: '#AAAAAA', fontSize: 15 },
-  empty: { alignItems: 'center', paddingTop: 40, gap: 12 },
+  empty: { alignItems: 'center', paddingVertical: 24, gap: 12 },
 });

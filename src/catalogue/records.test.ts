@@ -2,6 +2,7 @@ import {
   isFavourite,
   readCategoryList,
   readFavouriteList,
+  readFirstGoods,
   readGoods,
   readGoodsList,
   readPromotionList,
@@ -120,4 +121,20 @@ test.each([
   [[], 5, false],
 ])('favourites %j hold %p: %p', (entries, id, expected) => {
   expect(isFavourite(readFavouriteList(entries), id)).toBe(expected);
+});
+
+describe('readFirstGoods', () => {
+  test.each([
+    ['a list led by a record', [{ id: 5, name: 'Oil' }, { id: 6 }], 'Oil'],
+    ['a record with a text id', [{ id: '5', name: 'Oil' }], 'Oil'],
+    ['a list led by null', [null, { id: 6, name: 'Comb' }], undefined],
+    ['a list led by a text', ['5'], undefined],
+    ['a list led by a list', [[{ id: 5 }]], undefined],
+    ['a record without an id', [{ name: 'Oil', price: 5 }], undefined],
+    ['an empty list', [], undefined],
+    ['no list', { id: 5 }, undefined],
+    ['nothing', undefined, undefined],
+  ])('%s', (_case, data, name) => {
+    expect(readFirstGoods(data)?.name).toBe(name);
+  });
 });

@@ -131,6 +131,16 @@ export function readShopSettings(value: unknown): ShopSettings {
 export const emptyShopSettings: ShopSettings = readShopSettings({});
 
 export const readGoodsList = (data: unknown): Goods[] => asList(data).map(readGoods);
+
+/**
+ * The goods record a one-item reply is for: its first element, when that is a record naming an item. A
+ * null, a text or a record without an `id` in its place is no item at all.
+ */
+export function readFirstGoods(data: unknown): Goods | undefined {
+  const first = asList(data)[0];
+  if (first !== asRecord(first) || asId(asRecord(first).id) === null) return undefined;
+  return readGoods(first);
+}
 export const readCategoryList = (data: unknown): Category[] => asList(data).map(readCategory);
 export const readBannerList = (data: unknown): BannerEntry[] => asList(data).map(readBanner);
 export const readPromotionList = (data: unknown): Promotion[] => asList(data).map(readPromotion);

@@ -1,9 +1,33 @@
 // Replies of a small shop for the catalogue's screen tests.
-import { screen, within } from '@testing-library/react-native';
+import { configure, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import type { FakeShop } from '../test/fakeShop';
+import { setUpFakeShop, type FakeShop } from '../test/fakeShop';
+
+/**
+ * The fake shop for a catalogue screen test. A whole-app render and its first loads take seconds on a busy
+ * machine, so findBy and waitFor keep looking for as long as a test may run, not the library's one second.
+ */
+export function setUpCatalogueShop(): FakeShop {
+  beforeAll(() => configure({ asyncUtilTimeout: 20000 }));
+  return setUpFakeShop();
+}
+
+/** The home page, first in the app, has finished its five requests; the shop forgets them. */
+export async function homeSettled(shop: FakeShop) {
+  await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(1));
+  shop.requests.splice(0);
+}
+
+/** Failures of one kind noted in the diagnostic log so far (console.log, watched by the test). */
+const failuresLogged = (what: string) =>
+  jest.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith(`${what} failed: `)).length;
+
+/** Waits until a failure has been noted in the diagnostic log (`times` of them): its handler has run. */
+export async function failureLogged(what: string, times = 1) {
+  await waitFor(() => expect(failuresLogged(what)).toBe(times));
+}
 
 export const categories = [
   { cateId: 1, name: 'Facial', cateImage: 'http://127.0.0.1:1/cate1.jpg' },

@@ -6,7 +6,7 @@ import { bodyFields, outcomeOf, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { logFailure } from '../net/failure';
-import { isFavourite, readFavouriteList, readGoodsList, type Goods } from './records';
+import { isFavourite, readFavouriteList, readFirstGoods, readGoodsList, type Goods } from './records';
 import { useAlive } from '../app/useAlive';
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 
@@ -38,7 +38,7 @@ export function useGoodsDetailLoad(goodsId: Id) {
     setState({ kind: 'loading' });
     let goods: Goods | undefined;
     try {
-      goods = readGoodsList(await dataOf('goods/getallgoods.html', { id: goodsId }))[0];
+      goods = readFirstGoods(await dataOf('goods/getallgoods.html', { id: goodsId }));
     } catch (error) {
       logFailure('goods detail', error);
       if (alive.current) setState({ kind: 'failed' });

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { setSearchHistory, useAppDispatch, type RootState } from '../state';
@@ -63,12 +64,19 @@ export function useSearchBox({ openList, reload }: Options) {
     clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(() => setFocused(false), CLOSE_AFTER_BLUR_MS);
   };
+  /** A tap on the page outside the field: the keyboard goes, and the suggestions with it. */
+  const dismiss = () => {
+    Keyboard.dismiss();
+    clearTimeout(closeTimer.current);
+    setFocused(false);
+  };
 
   return {
     text,
     focused,
     suggestions: shown.slice(0, SUGGESTIONS_SHOWN),
     rebuild,
+    dismiss,
     field: { value: text, onChangeText, onSubmit, onFocus, onBlur },
   };
 }

@@ -5,13 +5,14 @@ import SettingScreen from '../settings/SettingScreen';
 import { BackCaption } from './headerButtons';
 import type { RootStackParams } from './routes';
 import Tabs from './Tabs';
+import { screenBoundary } from './screenBoundary';
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 
 export default function RootStack() {
   setI18nConfig();
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       <Stack.Screen name="Page" component={Tabs} options={{ title: t('Home') }} />
       <Stack.Screen
         name="Setting"

@@ -1,4 +1,7 @@
-import { Feather, Ionicons, MaterialCommunityIcons, MaterialIcons } from '../app/icons';
+import Feather from '../app/icons/Feather';
+import Ionicons from '../app/icons/Ionicons';
+import MaterialCommunityIcons from '../app/icons/MaterialCommunityIcons';
+import MaterialIcons from '../app/icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
@@ -16,18 +19,38 @@ const Tab = createBottomTabNavigator<TabParams>();
 const ICON_SIZE = 30;
 type IconProps = { color: string };
 
+// The tab button is named for screen readers, so its glyph is hidden from them.
 const icons: Record<TabName, (props: IconProps) => ReactNode> = {
-  HomeScreen: ({ color }) => <MaterialCommunityIcons name="home-outline" size={ICON_SIZE} color={color} />,
-  SearchScreen: ({ color }) => <Ionicons name="search" size={ICON_SIZE} color={color} />,
-  ShopScreen: ({ color }) => <Feather name="shopping-bag" size={ICON_SIZE} color={color} />,
-  FavoriteScreen: ({ color }) => <MaterialIcons name="favorite-border" size={ICON_SIZE} color={color} />,
-  UserScreen: ({ color }) => <MaterialIcons name="person-outline" size={ICON_SIZE} color={color} />,
+  HomeScreen: ({ color }) => (
+    <MaterialCommunityIcons name="home-outline" size={ICON_SIZE} color={color} aria-hidden />
+  ),
+  SearchScreen: ({ color }) => <Ionicons name="search" size={ICON_SIZE} color={color} aria-hidden />,
+  ShopScreen: ({ color }) => <Feather name="shopping-bag" size={ICON_SIZE} color={color} aria-hidden />,
+  FavoriteScreen: ({ color }) => (
+    <MaterialIcons name="favorite-border" size={ICON_SIZE} color={color} aria-hidden />
+  ),
+  UserScreen: ({ color }) => (
+    <MaterialIcons name="person-outline" size={ICON_SIZE} color={color} aria-hidden />
+  ),
+};
+
+/**
+ * What each tab button is announced as: the catalogue's text where it has one, and a name of our own for
+ * the home tab, kept here so that the message tables keep exactly their keys.
+ */
+export const HOME_TAB_LABEL = '主頁';
+const tabLabels: Record<TabName, () => string> = {
+  HomeScreen: () => HOME_TAB_LABEL,
+  SearchScreen: () => t('search'),
+  ShopScreen: () => t('Cart'),
+  FavoriteScreen: () => t('MY FAVORITES'),
+  UserScreen: () => t('ACCOUNT'),
 };
 
 function tabOptions(name: TabName, titleKey?: string): BottomTabNavigationOptions {
   return {
     tabBarIcon: icons[name],
-    tabBarAccessibilityLabel: titleKey ? t(titleKey) : name,
+    tabBarAccessibilityLabel: tabLabels[name](),
     ...(titleKey ? { headerShown: true, title: t(titleKey) } : { headerShown: false }),
   };
 }

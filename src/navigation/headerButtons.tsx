@@ -1,12 +1,20 @@
-import { Ionicons } from '../app/icons';
+import Ionicons from '../app/icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../i18n';
 
+// Each button is named for screen readers, so its glyph is hidden from them. The pressables are padded to
+// a 44 x 44 touch target (the web ignores hitSlop); the glyphs keep their drawn size.
+
 export function BackChevron({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={t('Back')} hitSlop={8}>
-      <Ionicons name="chevron-back" size={35} color="#000000" />
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={t('Back')}
+      style={styles.target}
+    >
+      <Ionicons name="chevron-back" size={35} color="#000000" aria-hidden />
     </Pressable>
   );
 }
@@ -14,8 +22,8 @@ export function BackChevron({ onPress }: { onPress: () => void }) {
 /** The root stack's closing button, a caption rather than a glyph. */
 export function BackCaption({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" style={styles.caption} hitSlop={8}>
-      <Ionicons name="chevron-back" size={24} color="#007AFF" />
+    <Pressable onPress={onPress} accessibilityRole="button" style={[styles.target, styles.caption]}>
+      <Ionicons name="chevron-back" size={24} color="#007AFF" aria-hidden />
       <Text style={styles.captionText}>{t('Back')}</Text>
     </Pressable>
   );
@@ -27,16 +35,20 @@ export function SettingsButton({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('page_setting')}
-      style={styles.settings}
-      hitSlop={8}
+      style={[styles.target, styles.settings]}
     >
-      <Ionicons name="settings-sharp" size={25} color="#404040" />
+      <Ionicons name="settings-sharp" size={25} color="#404040" aria-hidden />
     </Pressable>
   );
 }
 
+const TARGET = 44;
+const GEAR = 25;
+
 const styles = StyleSheet.create({
-  caption: { flexDirection: 'row', alignItems: 'center' },
+  target: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
+  caption: { flexDirection: 'row' },
   captionText: { color: '#007AFF', fontSize: 17 },
-  settings: { marginRight: 10 },
+  // the gear itself stays 10 from the edge inside its wider target
+  settings: { marginRight: 10 - (TARGET - GEAR) / 2 },
 });

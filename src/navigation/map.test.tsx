@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUserId, setUserToken } from '../state';
 import { renderApp } from '../test/renderApp';
 import { makeNav, type NavigationHandle } from './nav';
-import { routesFor } from './routes';
+import { routesFor, TAB_NAMES } from './routes';
 
 describe('guest and member routes', () => {
   test.each([
@@ -67,7 +67,7 @@ test('leaving the cart tab on a payment screen discards its stack', async () => 
   const app = await renderApp({ member: { userId: 9 } });
   await app.open('ShopScreen', 'Paypal', { coupon: null, name: 'A', email: 'a@b.cd', address: 'HK' });
   expect(app.currentRoute()).toBe('Paypal');
-  fireEvent.press(screen.getByLabelText('HomeScreen'));
+  fireEvent.press(screen.getByLabelText('主頁'));
   fireEvent.press(screen.getByLabelText('購物車'));
   await waitFor(() => expect(app.currentRoute()).toBe('Shop'));
   expect(shownStack(app)).toEqual(['Shop']);
@@ -78,9 +78,9 @@ test('the account tab is discarded on leave, other tabs keep their stacks', asyn
   await app.open('SearchScreen', 'SearchList', { searchList: 'serum' });
   await app.open('UserScreen', 'Coupon');
   expect(app.currentRoute()).toBe('Coupon');
-  fireEvent.press(screen.getByLabelText('SearchScreen'));
+  fireEvent.press(screen.getByLabelText('搜索'));
   expect(app.currentRoute()).toBe('SearchList');
-  fireEvent.press(screen.getByLabelText('UserScreen'));
+  fireEvent.press(screen.getByLabelText('帳戶'));
   await waitFor(() => expect(app.currentRoute()).toBe('User'));
   expect(shownStack(app)).toEqual(['User']);
 });
@@ -94,7 +94,7 @@ function pressBack() {
 describe('back chevrons', () => {
   test('the search stack goes back screen by screen, then to Search', async () => {
     const app = await renderApp();
-    fireEvent.press(screen.getByLabelText('SearchScreen'));
+    fireEvent.press(screen.getByLabelText('搜索'));
     await app.open('SearchScreen', 'SearchList', { searchList: 'serum' });
     await app.open('SearchScreen', 'GoodsDetail', { goodsId: 1 });
     expect(shownStack(app)).toEqual(['Search', 'SearchList', 'GoodsDetail']);
@@ -119,7 +119,7 @@ describe('back chevrons', () => {
     await app.open('UserScreen', 'Order');
     pressBack();
     await waitFor(() => expect(app.currentRoute()).toBe('User'));
-    fireEvent.press(screen.getByLabelText('SearchScreen'));
+    fireEvent.press(screen.getByLabelText('搜索'));
     await waitFor(() => expect(app.currentRoute()).toBe('Search'));
   });
 });
@@ -207,4 +207,12 @@ describe('navigate', () => {
     makeNav(handle).navigate(name, params);
     expect(calls).toEqual(expected);
   });
+});
+
+test('the tab buttons are named by what they open, never by route names', async () => {
+  await renderApp();
+  for (const name of ['主頁', '搜索', '購物車', '我的收藏', '帳戶']) {
+    expect(screen.getByLabelText(name).props.accessibilityState.selected).toBe(name === '主頁');
+  }
+  for (const route of TAB_NAMES) expect(screen.queryByLabelText(route)).toBeNull();
 });

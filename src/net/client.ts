@@ -39,12 +39,14 @@ function send(instance: AxiosInstance, baseUrl: string) {
   };
 }
 
-/** Client A: 5 s time-out, hands over the whole reply; the device is read once, when the client is made. */
+/**
+ * Client A: 5 s time-out, hands over the whole reply. The identifier is kept once read (a failed read is
+ * tried again with the next request, so one storage failure does not fail every later request).
+ */
 export function makeClientA(baseUrl: string = apiBaseUrl): ClientA {
-  const deviceId = getDeviceId();
   return send(
     makeAxios(5000, async (config) => {
-      config.headers.Authorization = await deviceId;
+      config.headers.Authorization = await getDeviceId();
     }),
     baseUrl,
   );

@@ -1,11 +1,8 @@
 import type { ReplyBody } from './client';
+import { asRecord } from './loose';
 
 /** A reply body read as a record; a body that is not one (raw text, a list) has no fields. */
-export function bodyFields(body: ReplyBody): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
+export const bodyFields: (body: ReplyBody) => Record<string, unknown> = asRecord;
 
 /** An outcome field (`code`, `status`) as a number, whether the server sent 200 or "200". */
 export function outcomeOf(value: unknown): number | undefined {

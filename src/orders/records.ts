@@ -31,3 +31,45 @@ export function readCouponCard(value: unknown): CouponCard {
 }
 
 export const readCouponCardList = (data: unknown): CouponCard[] => asList(data).map(readCouponCard);
+
+/** One of the member's orders (an element of "user/getAllOrder"'s `data`); amounts as received. */
+export interface OrderRecord {
+  /** The order number, as the server sent it. */
+  id: Id | null;
+  /** The amount before the discount. */
+  money: string;
+  /** The discount a coupon card took off; '' when absent. */
+  deduMoney: string;
+  /** The amount charged. */
+  allMoney: string;
+  /** The creation time as received. */
+  addDate: string;
+}
+
+/** One line of an order: only the goods it names is read. */
+export interface OrderItem {
+  goodsId: Id | null;
+}
+
+export function readOrder(value: unknown): OrderRecord {
+  const record = asRecord(value);
+  return {
+    id: asId(record.id),
+    money: asText(record.money),
+    deduMoney: asText(record.deduMoney),
+    allMoney: asText(record.allMoney),
+    addDate: asText(record.addDate),
+  };
+}
+
+/** The orders of a reply's `data`; null when it holds no list (a member without orders gets null). */
+export const readOrderList = (data: unknown): OrderRecord[] | null =>
+  Array.isArray(data) ? data.map(readOrder) : null;
+
+/** The items of a reply's `data`; null when it holds no list. */
+export const readOrderItemList = (data: unknown): OrderItem[] | null =>
+  Array.isArray(data) ? data.map((item) => ({ goodsId: asId(asRecord(item).goodsId) })) : null;
+
+/** The cards of a reply's `data`; null when it holds no list, so a screen can keep what it shows. */
+export const readCouponCardsIfList = (data: unknown): CouponCard[] | null =>
+  Array.isArray(data) ? readCouponCardList(data) : null;

@@ -1,4 +1,7 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type IOSNativeProps,
+} from '@react-native-community/datetimepicker';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
@@ -13,18 +16,26 @@ export interface DatePickerProps {
   value: Date;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** Date and time mode: the minutes offered go in steps of this many. */
+  minuteInterval?: MinuteInterval;
+  /** The picker's language where the platform lets it be chosen (e.g. "zh"); the device's otherwise. */
+  locale?: string;
   onConfirm: (picked: Date) => void;
   onCancel: () => void;
 }
 
+export type MinuteInterval = NonNullable<IOSNativeProps['minuteInterval']>;
+
 // Android's pickers are system dialogs, one for the day and one for the time.
-function openAndroid({ mode, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+function openAndroid(props: DatePickerProps) {
+  const { mode, value, minimumDate, maximumDate, minuteInterval, onConfirm, onCancel } = props;
   const ask = (part: 'date' | 'time', start: Date, then: (picked: Date) => void) =>
     DateTimePickerAndroid.open({
       value: start,
       mode: part,
       minimumDate,
       maximumDate,
+      minuteInterval,
       onValueChange: (_event, picked) => then(picked),
       onDismiss: onCancel,
     });
@@ -40,7 +51,8 @@ function AndroidPicker(props: DatePickerProps) {
 }
 
 /** The wheel in a dialog; it starts at `value` each time the dialog opens. */
-function WheelDialog({ mode, value, minimumDate, maximumDate, onConfirm, onCancel }: DatePickerProps) {
+function WheelDialog(props: DatePickerProps) {
+  const { mode, value, minimumDate, maximumDate, minuteInterval, locale, onConfirm, onCancel } = props;
   const [draft, setDraft] = useState(value);
   return (
     <Portal>
@@ -53,6 +65,8 @@ function WheelDialog({ mode, value, minimumDate, maximumDate, onConfirm, onCance
             display="spinner"
             minimumDate={minimumDate}
             maximumDate={maximumDate}
+            minuteInterval={minuteInterval}
+            locale={locale}
             onValueChange={(_event, picked) => setDraft(picked)}
             style={styles.wheel}
           />

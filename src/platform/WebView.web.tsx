@@ -5,15 +5,19 @@ import type { WebViewProps } from './WebView';
 
 export type { WebViewProps, WebViewSource } from './WebView';
 
-function originOf(address: string): string | null {
-  try {
-    return new URL(address, window.location.href).origin;
-  } catch {
-    return null;
-  }
-}
+/**
+ * What a framed page may do: run its scripts, send its forms and open pop-ups (the map's own link).
+ * Without allow-same-origin the page gets an origin of its own, even when it comes from the app's
+ * server, so it can reach neither the app's window nor its storage; without allow-top-navigation it
+ * cannot navigate the app away.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-/** The page in an iframe; only messages posted by that frame, from the page's own origin, reach the app. */
+/**
+ * The page in a sandboxed iframe. Only messages posted by this frame's own window reach the app: a
+ * sandboxed page's origin is always "null", so the frame is recognised by its window, never by what
+ * a message says about itself.
+ */
 export default function WebView({ source, onMessage, style, showLoading = false }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
@@ -21,15 +25,14 @@ export default function WebView({ source, onMessage, style, showLoading = false 
 
   useEffect(() => {
     if (!onMessage) return;
-    const expectedOrigin = uri ? originOf(uri) : null;
     const receive = (event: MessageEvent) => {
-      if (event.source !== frame.current?.contentWindow) return;
-      if (uri && event.origin !== expectedOrigin) return;
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
       if (typeof event.data === 'string') onMessage(event.data);
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, [onMessage, uri]);
+  }, [onMessage]);
 
   return (
     <View style={[styles.box, style]}>
@@ -37,6 +40,7 @@ export default function WebView({ source, onMessage, style, showLoading = false 
         ref: frame,
         src: uri,
         srcDoc: 'html' in source ? source.html : undefined,
+        sandbox: FRAME_SANDBOX,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         title: uri ?? 'page',
         onLoad: () => setLoaded(true),

@@ -11,8 +11,13 @@ async function platformId(): Promise<string | null> {
 
 let pending: Promise<string> | undefined;
 
-/** The device's stable identifier, as the shop server knows it. */
+/** The device's stable identifier, as the shop server knows it. A failed read is tried again on the next call. */
 export function getDeviceId(): Promise<string> {
-  pending ??= platformId().then((id) => id || rememberedRandomId());
+  pending ??= platformId()
+    .then((id) => id || rememberedRandomId())
+    .catch((error: unknown) => {
+      pending = undefined;
+      throw error;
+    });
   return pending;
 }

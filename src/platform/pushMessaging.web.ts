@@ -2,12 +2,20 @@ import type { PushPermission } from './pushMessaging';
 
 export type { PushPermission };
 
-// Browsers have no FCM: nothing to register and nothing to ask.
+// Browsers have no FCM: nothing to register and nothing to ask, said once in the log.
+let told = false;
+
+function tellOff(): void {
+  if (told) return;
+  told = true;
+  console.log('Push messaging is off: browsers have no Firebase Cloud Messaging.');
+}
+
 export function registerBackgroundMessageHandler(_handler: (message: unknown) => Promise<void>): void {
-  console.log('Push messaging is not available on the web; no background handler registered.');
+  tellOff();
 }
 
 export async function requestPushPermission(): Promise<PushPermission> {
-  console.log('Push messaging is not available on the web; no permission asked.');
+  tellOff();
   return 'not determined';
 }

@@ -13,7 +13,7 @@ beforeEach(() => {
 
 async function openSettings() {
   const app = await renderApp();
-  fireEvent.press(screen.getByLabelText('UserScreen'));
+  fireEvent.press(screen.getByLabelText('帳戶'));
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(app.currentRoute()).toBe('Setting'));

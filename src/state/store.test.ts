@@ -1,5 +1,3 @@
-import type { Storage } from 'redux-persist';
-
 import {
   setCart,
   setCurrency,
@@ -13,9 +11,10 @@ import {
   setUserToken,
 } from './index';
 import { memoryStorage } from '../test/memoryStorage';
+import type { DeviceStorage } from './saving';
 import { makeStore } from './store';
 
-async function start(storage: Storage) {
+async function start(storage: DeviceStorage) {
   const made = makeStore(storage);
   await new Promise<void>((resolve) => {
     const check = () => made.persistor.getState().bootstrapped && resolve();
@@ -25,16 +24,15 @@ async function start(storage: Storage) {
   return made;
 }
 
-async function restart(storage: Storage, previous: Awaited<ReturnType<typeof start>>) {
+async function restart(storage: DeviceStorage, previous: Awaited<ReturnType<typeof start>>) {
   await previous.persistor.flush();
   return start(storage);
 }
 
 test('a first start has the initial values', async () => {
-  const { store } = await start(memoryStorage().storage);
-  const { _persist, ...slices } = store.getState();
-  expect(_persist.rehydrated).toBe(true);
-  expect(slices).toEqual({
+  const { store, persistor } = await start(memoryStorage().storage);
+  expect(persistor.getState().bootstrapped).toBe(true);
+  expect(store.getState()).toEqual({
     settingReducer: { deliver: 'HK', currency: 'hkd', language: 'hk', notifications: true },
     loginReducer: { userToken: null },
     shoppingReducer: { cart: [], searchListTitle: '', searchHistory: [] },
@@ -57,9 +55,14 @@ test('a signed-in member, the area and the search history survive a restart', as
   expect(state.loginReducer).toEqual({ userToken: 'tok', userId: 42, userEmail: 'may@example.com' });
   expect(state.settingReducer.deliver).toBe('TW');
   expect(state.searchReducer.searchHistory).toEqual(['面霜', 'serum']);
-  expect(Object.keys(JSON.parse(items.get('persist:root') ?? '{}'))).toEqual(
-    expect.arrayContaining(['settingReducer', 'loginReducer', 'shoppingReducer', 'searchReducer']),
-  );
+  // one record under "root", one entry per slice holding every field of it
+  expect(JSON.parse(items.get('root') ?? '{}')).toEqual({
+    settingReducer: { deliver: 'TW', currency: 'hkd', language: 'hk', notifications: true },
+    loginReducer: { userToken: 'tok', userId: 42, userEmail: 'may@example.com' },
+    shoppingReducer: { cart: [], searchListTitle: '', searchHistory: [] },
+    searchReducer: { searchHistory: ['面霜', 'serum'] },
+  });
+  expect([...items.keys()]).toEqual(['root']);
 });
 
 test('logging out and restarting keeps the last e-mail only', async () => {
@@ -118,11 +121,8 @@ test('the search history lives in the search slice alone', async () => {
 });
 
 test('fields missing from a saved slice keep their initial values', async () => {
-  const saved = {
-    settingReducer: JSON.stringify({ deliver: 'CN' }),
-    _persist: '{"version":-1,"rehydrated":true}',
-  };
-  const { store } = await start(memoryStorage({ 'persist:root': JSON.stringify(saved) }).storage);
+  const saved = { settingReducer: { deliver: 'CN' } };
+  const { store } = await start(memoryStorage({ root: JSON.stringify(saved) }).storage);
   expect(store.getState().settingReducer).toEqual({
     deliver: 'CN',
     currency: 'hkd',
@@ -133,15 +133,118 @@ test('fields missing from a saved slice keep their initial values', async () => 
 
 test.each([
   ['text that is not JSON', '{not json'],
-  ['a slice entry that is not JSON', JSON.stringify({ loginReducer: '{oops' })],
-  [
-    'a slice entry that is not a record',
-    JSON.stringify({ loginReducer: '5', settingReducer: '{"deliver":"US"}' }),
-  ],
   ['a list in place of the record', JSON.stringify(['a'])],
+  ['a number in place of the record', '5'],
 ])('a saved record holding %s starts every slice afresh', async (_label, raw) => {
-  const { store } = await start(memoryStorage({ 'persist:root': raw }).storage);
+  const { store } = await start(memoryStorage({ root: raw }).storage);
   expect(store.getState().loginReducer).toEqual({ userToken: null });
+  expect(store.getState().settingReducer.deliver).toBe('HK');
+});
+
+const soundMember = { userToken: 'tok', userId: 7, userEmail: 'may@example.com' };
+
+test.each([
+  ['a search history of null', { searchReducer: { searchHistory: null } }, { searchHistory: [] }, {}],
+  [
+    'a history entry that is a record',
+    { searchReducer: { searchHistory: ['面霜', { a: 1 }] } },
+    { searchHistory: ['面霜'] },
+    {},
+  ],
+  ['a history of numbers', { searchReducer: { searchHistory: [1, 2] } }, { searchHistory: [] }, {}],
+  [
+    'an area that is a record',
+    { settingReducer: { deliver: { x: 1 }, language: 'zh_tw' } },
+    { searchHistory: [] },
+    { deliver: 'HK', language: 'zh_tw' },
+  ],
+  ['a slice that is a list', { searchReducer: ['面霜'], settingReducer: [] }, { searchHistory: [] }, {}],
+  ['a slice that is a number', { searchReducer: 3, settingReducer: 0 }, { searchHistory: [] }, {}],
+  ['a slice that is a text', { searchReducer: '面霜', settingReducer: 'TW' }, { searchHistory: [] }, {}],
+])(
+  'a saved record with %s: the app starts, the sound fields stay, the record is saved again soundly',
+  async (_label, corrupt, search, settings) => {
+    const { storage, items } = memoryStorage({
+      root: JSON.stringify({ loginReducer: soundMember, ...corrupt }),
+    });
+    const { store, persistor } = await start(storage);
+    const expected = {
+      settingReducer: { deliver: 'HK', currency: 'hkd', language: 'hk', notifications: true, ...settings },
+      loginReducer: soundMember,
+      shoppingReducer: { cart: [], searchListTitle: '', searchHistory: [] },
+      searchReducer: search,
+    };
+    expect(store.getState()).toEqual(expected);
+    await persistor.flush();
+    expect(JSON.parse(items.get('root') ?? '')).toEqual(expected);
+  },
+);
+
+test('fields of the wrong kind take their initial values, one by one', async () => {
+  const saved = {
+    settingReducer: { deliver: 'US', currency: 5, language: null, notifications: 'no' },
+    loginReducer: { userToken: 12, userId: { id: 1 }, userEmail: ['a'] },
+    shoppingReducer: { cart: 'x', searchListTitle: 3, searchHistory: ['a', null, 'b'] },
+    searchReducer: { searchHistory: ['lip', 3, 'serum', ['x']] },
+  };
+  const { store } = await start(memoryStorage({ root: JSON.stringify(saved) }).storage);
+  expect(store.getState()).toEqual({
+    settingReducer: { deliver: 'US', currency: 'hkd', language: 'hk', notifications: true },
+    loginReducer: { userToken: null },
+    shoppingReducer: { cart: [], searchListTitle: '', searchHistory: ['a', 'b'] },
+    searchReducer: { searchHistory: ['lip', 'serum'] },
+  });
+});
+
+describe('a record under the old key', () => {
+  const oldRecord = JSON.stringify({
+    settingReducer: JSON.stringify({
+      deliver: 'UK',
+      currency: 'hkd',
+      language: 'zh_tw',
+      notifications: false,
+    }),
+    loginReducer: JSON.stringify(soundMember),
+    searchReducer: JSON.stringify({ searchHistory: ['面霜'] }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+
+  test('is read once, moved to "root" and removed', async () => {
+    const { storage, items } = memoryStorage({ 'persist:root': oldRecord });
+    const first = await start(storage);
+    expect(first.store.getState().loginReducer).toEqual(soundMember);
+    expect(first.store.getState().settingReducer).toMatchObject({ deliver: 'UK', notifications: false });
+    expect(first.store.getState().searchReducer.searchHistory).toEqual(['面霜']);
+    await first.persistor.flush();
+    expect([...items.keys()]).toEqual(['root']);
+    expect(JSON.parse(items.get('root') ?? '')).not.toHaveProperty('_persist');
+
+    const second = await restart(storage, first);
+    expect(second.store.getState()).toEqual(first.store.getState());
+  });
+
+  test('stays where it is while it cannot be written under "root"', async () => {
+    const { storage, items, setFailWrites } = memoryStorage({ 'persist:root': oldRecord });
+    setFailWrites(true);
+    const first = await start(storage);
+    await first.persistor.flush().catch(() => undefined);
+    expect(items.get('persist:root')).toBe(oldRecord);
+    setFailWrites(false);
+    const second = await start(storage);
+    expect(second.store.getState().loginReducer).toEqual(soundMember);
+  });
+
+  test('with a damaged slice entry, that slice starts afresh', async () => {
+    const raw = JSON.stringify({ loginReducer: '{oops', settingReducer: '{"deliver":"US"}' });
+    const { store } = await start(memoryStorage({ 'persist:root': raw }).storage);
+    expect(store.getState().loginReducer).toEqual({ userToken: null });
+    expect(store.getState().settingReducer.deliver).toBe('US');
+  });
+});
+
+test('a record that cannot be read starts every slice afresh, and the screens show', async () => {
+  const { storage } = memoryStorage();
+  const { store } = await start({ ...storage, getItem: () => Promise.reject(new Error('locked')) });
   expect(store.getState().settingReducer.deliver).toBe('HK');
 });
 
@@ -155,5 +258,5 @@ test('a failed save is silent and the next change saves again', async () => {
   first.store.dispatch(setNotifications(false));
   const second = await restart(storage, first);
   expect(second.store.getState().settingReducer).toMatchObject({ deliver: 'US', notifications: false });
-  expect(items.has('persist:root')).toBe(true);
+  expect(items.has('root')).toBe(true);
 });

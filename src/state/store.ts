@@ -1,42 +1,27 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Reducer } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  persistReducer,
-  persistStore,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  type Storage,
-} from 'redux-persist';
 
 import { loginReducer } from './loginSlice';
-import { restoreSlices } from './restore';
+import type { SavedSlices } from './savedForm';
+import { RESTORE_SAVED_STATE, startSaving, type DeviceStorage } from './saving';
 import { searchReducer } from './searchSlice';
 import { settingReducer } from './settingSlice';
 import { shoppingReducer } from './shoppingSlice';
 
-const rootReducer = combineReducers({ settingReducer, loginReducer, shoppingReducer, searchReducer });
+const slices = combineReducers({ settingReducer, loginReducer, shoppingReducer, searchReducer });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = SavedSlices;
+
+const rootReducer: Reducer<RootState> = (state, action) =>
+  action.type === RESTORE_SAVED_STATE
+    ? (action as unknown as { payload: RootState }).payload
+    : slices(state, action);
 
 /** Makes the store and starts restoring its saved slices from the given storage. */
-export function makeStore(storage: Storage) {
-  const persisted = persistReducer<RootState>(
-    { key: 'root', storage, stateReconciler: restoreSlices, writeFailHandler: () => undefined },
-    rootReducer,
-  );
-  const store = configureStore({
-    reducer: persisted,
-    middleware: (defaults) =>
-      defaults({
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
-  });
-  return { store, persistor: persistStore(store) };
+export function makeStore(storage: DeviceStorage) {
+  const store = configureStore({ reducer: rootReducer });
+  return { store, persistor: startSaving(store, storage) };
 }
 
 export const { store: Store, persistor } = makeStore(AsyncStorage);

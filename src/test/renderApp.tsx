@@ -2,7 +2,7 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer } from
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import type { Storage } from 'redux-persist';
+import type { DeviceStorage } from '../state/saving';
 
 import { theme } from '../app/theme';
 import RootStack from '../navigation/RootStack';
@@ -15,10 +15,10 @@ import { memoryStorage } from './memoryStorage';
 export interface RenderAppOptions {
   /** Sign a member in before the first screen is drawn. */
   member?: { userId: Id; userEmail?: string };
-  storage?: Storage;
+  storage?: DeviceStorage;
 }
 
-async function restoredStore(storage: Storage) {
+async function restoredStore(storage: DeviceStorage) {
   const made = makeStore(storage);
   await new Promise<void>((resolve) => {
     const check = () => made.persistor.getState().bootstrapped && resolve();

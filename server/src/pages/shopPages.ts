@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { ownEntry } from '../protocol/lookup';
 import { shopSettings } from '../shop/catalogue';
 import { imageUrl, type Shop } from '../shop/context';
 import { Html, html, page, scriptLiteral } from './html';
@@ -80,7 +81,7 @@ export function registerShopPages(app: FastifyInstance, shop: Shop): void {
   });
 
   app.get<{ Params: { channel: string } }>('/contact/:channel', (request, reply) => {
-    const channel = CHANNELS[request.params.channel.toLowerCase()];
+    const channel = ownEntry(CHANNELS, request.params.channel.toLowerCase());
     reply.type('text/html; charset=utf-8');
     if (!channel) return reply.code(404).send(page('找不到頁面', html`<main><h1>找不到頁面</h1></main>`));
     return reply.send(

@@ -1,3 +1,4 @@
+import { ownEntry } from '../protocol/lookup';
 import { badInput, notFound } from '../protocol/refusal';
 import { imageUrl, pageUrl, type Call, type Endpoint, type Shop } from './context';
 import { categoryRecord, goodsRecord, type CategoryRow, type GoodsRow } from './records';
@@ -48,7 +49,7 @@ function listGoods(call: Call) {
   const cateId = fields.optionalId('cateId');
   const name = fields.optionalText('name', { max: 100 }).trim();
   const sortKey = fields.optionalText('sort', { max: 40 }).toLowerCase();
-  const order = SORTS[sortKey];
+  const order = ownEntry(SORTS, sortKey);
   if (order === undefined) throw badInput('sort 不正確');
   fields.choice('type', ['', 'app']);
   readLanguage(call);

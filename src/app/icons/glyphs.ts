@@ -4,7 +4,7 @@ export const GLYPHS = {
   AntDesign: ['wechat'],
   Feather: ['shopping-bag'],
   FontAwesome: ['facebook-square'],
-  Ionicons: ['chevron-back', 'search', 'settings-sharp'],
+  Ionicons: ['calendar-outline', 'chevron-back', 'search', 'settings-sharp', 'time-outline'],
   MaterialCommunityIcons: [
     'account-circle-outline',
     'account-off-outline',

@@ -1,22 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import FavoriteRLScreen from '../../shop/FavoriteRLScreen';
+import FavoriteScreen from '../../shop/FavoriteScreen';
 import { useAppSelector } from '../../state';
-import PlainScreen from '../PlainScreen';
 import { routesFor, type FavoriteStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<FavoriteStackParams>();
 
 const screens: ScreenTable<FavoriteStackParams> = {
   FavoriteRL: { component: FavoriteRLScreen },
-  Favorite: { component: PlainScreen },
+  Favorite: { component: FavoriteScreen },
 };
 
 export default function FavoriteStack() {
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       {routesFor('FavoriteScreen', signedIn).map((name) => (
         <Stack.Screen key={name} name={name} {...screens[name]} />
       ))}

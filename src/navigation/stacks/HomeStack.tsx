@@ -4,12 +4,13 @@ import AboutScreen from '../../catalogue/AboutScreen';
 import HomeScreen from '../../catalogue/HomeScreen';
 import { pop, titledHeader } from '../headerOptions';
 import type { HomeStackParams } from '../routes';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
 
 export default function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="About" component={AboutScreen} options={titledHeader('About', pop)} />
     </Stack.Navigator>

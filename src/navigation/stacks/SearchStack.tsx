@@ -1,19 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import BookingScreen from '../../booking/BookingScreen';
 import GoodsDetailScreen from '../../catalogue/GoodsDetailScreen';
 import SearchListScreen from '../../catalogue/SearchListScreen';
 import SearchScreen from '../../catalogue/SearchScreen';
-import PlainScreen from '../PlainScreen';
 import { searchBack, titledHeader } from '../headerOptions';
 import type { SearchStackParams } from '../routes';
+import { screenBoundary } from '../screenBoundary';
 
 const Stack = createNativeStackNavigator<SearchStackParams>();
 
 export default function SearchStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
       <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen name="Booking" component={PlainScreen} options={titledHeader('Booking', searchBack)} />
+      <Stack.Screen name="Booking" component={BookingScreen} options={titledHeader('Booking', searchBack)} />
       <Stack.Screen
         name="SearchList"
         component={SearchListScreen}

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { setUpShopAndBrowser, shownText } from './harness';
+import {
+  addShownGoodsToCart,
+  dismissAlert,
+  goodsRow,
+  inFront,
+  openGoods,
+  SHOTS,
+  shot,
+  signInDemo,
+  tab,
+  tabShown,
+} from './memberSteps';
+
+mkdirSync(SHOTS, { recursive: true });
+const session = setUpShopAndBrowser();
+
+const totalText = (page: Page) => inFront(page.getByTestId('cart-total')).textContent();
+
+test('a member fills the cart, steps a quantity, chooses a coupon, checks out and pays on the PayPal page', async () => {
+  const { page, errors, context } = await session.openPage();
+  await signInDemo(page);
+  await openGoods(page, '護膚保養', '維他命C亮白精華液');
+  await addShownGoodsToCart(page);
+
+  await tab(page, '購物車').click();
+  await tabShown(page, 2);
+  const row = goodsRow(page, '維他命C亮白精華液');
+  await row.waitFor();
+  await shot(page, 'cart');
+  const before = await totalText(page);
+  assert.match(before ?? '', /^總計 : \$\d+\.\d\d$/);
+  await row.getByRole('button', { name: '+' }).click();
+  await row.getByTestId('goods-row-quantity').getByText('2').waitFor();
+  const after = await totalText(page);
+  assert.equal(Number(after?.slice(7)) - Number(before?.slice(7)), 468.5);
+
+  await inFront(page.getByText('優惠卷', { exact: true })).click();
+  const chooser = page.getByTestId('coupon-chooser');
+  await chooser.getByText('請選擇優惠卷').waitFor();
+  await chooser.getByText('不使用', { exact: true }).click();
+  await shot(page, 'cart-coupon-open');
+  const card = chooser.getByTestId('coupon-dropdown').locator('..').getByText(/./).nth(2);
+  await card.waitFor();
+  await card.click();
+  await chooser.getByText('關閉', { exact: true }).click();
+  await chooser.waitFor({ state: 'detached' });
+  assert.match((await totalText(page)) ?? '', /^總計 : \$\d+\.\d\d -\$\d+/);
+  await shot(page, 'cart-coupon-chosen');
+
+  await inFront(page.getByText('付款', { exact: true })).click();
+  await shownText(page, '賬單地址').waitFor();
+  await shot(page, 'checkout');
+  await inFront(page.getByRole('button', { name: 'PayPal' })).click();
+  await dismissAlert(page, '请输入您的姓名');
+  await inFront(page.getByLabel('姓名', { exact: true })).fill('陳美');
+  await inFront(page.getByLabel('郵箱', { exact: true })).fill('mei@example');
+  await inFront(page.getByRole('button', { name: 'PayPal' })).click();
+  await dismissAlert(page, '請輸入正確的信箱');
+  await inFront(page.getByLabel('郵箱', { exact: true })).fill('mei@example.com');
+  await inFront(page.getByLabel('地址', { exact: true })).fill('九龍彌敦道 1 號');
+  await inFront(page.getByRole('button', { name: 'PayPal' })).click();
+
+  await shownText(page, /^付款至：.+/).waitFor();
+  const payment = page.frameLocator('iframe');
+  await payment.getByText('九龍彌敦道 1 號').waitFor();
+  await shot(page, 'paypal');
+  await payment.getByRole('button', { name: '立即付款' }).click();
+  await dismissAlert(page, 'Success');
+  await shownText(page, '我的訂單').waitFor();
+  await tabShown(page, 4);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

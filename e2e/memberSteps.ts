@@ -1,0 +1,76 @@
+// Steps a signed-in shopper takes, shared by the cart, favourites and frame journeys.
+import type { Locator, Page } from 'playwright-core';
+
+import { shownText } from './harness';
+
+export const DEMO_EMAIL = 'demo@orvanta.test';
+export const DEMO_PASSWORD = process.env.ORVANTA_DEMO_PASSWORD ?? 'orvanta2025';
+export const SHOTS = '/tmp/shots-cart';
+
+export const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+
+/** Only what the screen in front shows: lower screens and other tabs stay in the page, aria-hidden. */
+export const inFront = (locator: Locator) =>
+  locator.locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+export async function tabShown(page: Page, index: number) {
+  await page.waitForFunction(
+    (i) => document.querySelectorAll('[role="tab"]')[i]?.getAttribute('aria-selected') === 'true',
+    index,
+  );
+}
+
+/** Closes the alert in front with its OK button, after checking its text. */
+export async function dismissAlert(page: Page, text: string | RegExp) {
+  const dialog = page.getByTestId('alert-dialog');
+  await dialog
+    .getByText(text, { exact: typeof text === 'string' })
+    .first()
+    .waitFor();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+export async function signInDemo(page: Page) {
+  await tab(page, '帳戶').click();
+  await inFront(page.getByPlaceholder('電郵地址', { exact: true })).fill(DEMO_EMAIL);
+  await inFront(page.getByPlaceholder('密碼', { exact: true })).fill(DEMO_PASSWORD);
+  await shownText(page, '登入').click();
+  await tabShown(page, 0);
+}
+
+/** From the home page: a category, then one goods item of its grid, to its detail page. */
+export async function openGoods(page: Page, category: string, name: string) {
+  await tab(page, '主頁').click();
+  await shownText(page, category).click();
+  await inFront(page.getByRole('button', { name, exact: true }))
+    .first()
+    .click();
+  await shownText(page, '商品詳情').waitFor();
+  await shownText(page, name).first().waitFor();
+}
+
+/** On the detail page: 加入購物車 with the quantity dialog's default of one; the shop's answer is shown. */
+export async function addShownGoodsToCart(page: Page) {
+  await inFront(page.getByText('加入購物車', { exact: true })).click();
+  await page.getByTestId('quantity-dialog').getByText('加入', { exact: true }).click();
+  await dismissAlert(page, /\S/);
+}
+
+/** The row of a goods item in the list in front. */
+export const goodsRow = (page: Page, name: string) =>
+  inFront(page.getByTestId('goods-row')).filter({ has: page.getByText(name, { exact: true }) });
+
+/** Drags a row's content to the left by `dx` units with the mouse, as a finger would. */
+export async function dragLeft(page: Page, row: Locator, dx: number) {
+  const box = await row.getByTestId('goods-row-content').boundingBox();
+  if (!box) throw new Error('the row is not drawn');
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * 0.6;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - (dx * step) / 8, y);
+  await page.mouse.up();
+}

@@ -1,0 +1,202 @@
+import Ionicons from '../app/icons/Ionicons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Button, RadioButton, Snackbar } from 'react-native-paper';
+
+import Carousel from '../catalogue/Carousel';
+import { setI18nConfig, t } from '../i18n';
+import { useNav } from '../navigation/nav';
+import { shopConfig } from '../net/config';
+import DatePicker from '../platform/DatePicker';
+import { useAppSelector } from '../state';
+import { bookingTimeText } from './bookingRule';
+import ImageSlide from './ImageSlide';
+import { useBookingForm } from './useBookingForm';
+import { useBookingLoad } from './useBookingLoad';
+
+/** A consultation at the shop: the banner, the opening hours, the booking form and the member's bookings. */
+export default function BookingScreen() {
+  setI18nConfig();
+  const nav = useNav();
+  const { width } = useWindowDimensions();
+  const userId = useAppSelector((state) => state.loginReducer.userId);
+  const signedIn = userId !== null && userId !== undefined;
+  const { slides, openingHours, bookings, loadBookings } = useBookingLoad(userId);
+  const form = useBookingForm(userId, () => void loadBookings());
+  // The picker offers nothing earlier than the moment it opens.
+  const [pickerFrom, setPickerFrom] = useState<Date | null>(null);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.page}>
+        <Carousel
+          data={slides}
+          itemWidth={width}
+          stripWidth={width}
+          loop
+          testID="booking-banner"
+          renderItem={({ item, index, parallax }) => (
+            <ImageSlide
+              entry={item}
+              even={index % 2 === 1}
+              parallax
+              parallaxProps={parallax}
+              width={width}
+              height={(width * 2) / 3}
+            />
+          )}
+        />
+        <View style={styles.hours}>
+          <Ionicons name="time-outline" size={20} color="#8A6A3C" />
+          <Text style={styles.hoursText}>{`${t('opening_hours')}：${openingHours}`}</Text>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.title}>{t('booking_consult')}</Text>
+          <Pressable
+            onPress={() => setPickerFrom(new Date())}
+            accessibilityRole="button"
+            accessibilityLabel={`${t('DataAndTime')} ${bookingTimeText(form.chosen)}`}
+            style={({ pressed }) => [styles.row, styles.field, pressed && styles.pressed]}
+          >
+            <Text style={styles.label}>{t('DataAndTime')}</Text>
+            <Text style={styles.value}>{bookingTimeText(form.chosen)}</Text>
+            <Ionicons name="calendar-outline" size={20} color="#8A6A3C" />
+          </Pressable>
+          {shopConfig.booking_store ? (
+            <View style={[styles.row, styles.field]}>
+              <Text style={styles.label}>{t('is_store')}</Text>
+              <RadioButton.Group value={form.isStore} onValueChange={form.setIsStore}>
+                <View style={styles.choices}>
+                  <RadioButton.Item label={t('yes')} value="1" />
+                  <RadioButton.Item label={t('no')} value="0" />
+                </View>
+              </RadioButton.Group>
+            </View>
+          ) : null}
+          {shopConfig.booking_referrer ? (
+            <View style={[styles.row, styles.field]}>
+              <Text style={styles.label}>{t('referrer')}</Text>
+              <TextInput
+                value={form.referrer}
+                onChangeText={form.setReferrer}
+                placeholder={t('referrer_placeholder')}
+                accessibilityLabel={t('referrer')}
+                style={styles.input}
+              />
+            </View>
+          ) : null}
+          {shopConfig.booking_remark ? (
+            <View style={[styles.row, styles.field]}>
+              <Text style={styles.label}>{t('remark')}</Text>
+              <TextInput
+                value={form.remark}
+                onChangeText={form.setRemark}
+                placeholder={t('remark_placeholder')}
+                accessibilityLabel={t('remark')}
+                multiline
+                style={styles.input}
+              />
+            </View>
+          ) : null}
+          {signedIn ? (
+            <Button
+              mode="contained"
+              loading={form.submitting}
+              onPress={() => void form.submit()}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+            >
+              {t('booking_now')}
+            </Button>
+          ) : (
+            <Button
+              mode="contained"
+              onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
+              style={styles.button}
+              contentStyle={styles.buttonContent}
+            >
+              {t('login_first')}
+            </Button>
+          )}
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.title}>{t('booking_record')}</Text>
+          {bookings.map((booking, index) => (
+            <View key={`${String(booking.id)}-${index}`} style={styles.booking} testID="booking-record">
+              <View style={styles.row}>
+                <Text style={styles.label}>{t('booking_date')}</Text>
+                <Text style={styles.value}>{booking.booking_time}</Text>
+              </View>
+              <Text style={styles.note}>{t('on_time')}</Text>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+
+      <DatePicker
+        visible={pickerFrom !== null}
+        mode="datetime"
+        value={form.chosen}
+        minimumDate={pickerFrom ?? undefined}
+        minuteInterval={10}
+        locale="zh"
+        onConfirm={(picked) => {
+          setPickerFrom(null);
+          form.pick(picked);
+        }}
+        onCancel={() => setPickerFrom(null)}
+      />
+      <Snackbar
+        visible={form.messageShown}
+        onDismiss={form.hideMessage}
+        action={{ label: 'OK', onPress: form.hideMessage }}
+      >
+        {form.message}
+      </Snackbar>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F6F3EE' },
+  page: { paddingBottom: 80 },
+  hours: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 4,
+    paddingVertical: 12,
+  },
+  hoursText: { fontSize: 15, color: '#333333', marginLeft: 8, flexShrink: 1 },
+  section: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E4DACB',
+  },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#222222', marginBottom: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: {
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  pressed: { opacity: 0.6 },
+  label: { fontSize: 15, color: '#666666', width: 88 },
+  value: { flex: 1, fontSize: 16, color: '#222222' },
+  choices: { flexDirection: 'row' },
+  input: { flex: 1, minHeight: 44, fontSize: 16, color: '#222222' },
+  button: { marginTop: 20, borderRadius: 24 },
+  buttonContent: { minHeight: 48 },
+  booking: {
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#EEEEEE',
+  },
+  note: { fontSize: 13, color: '#C19256', marginTop: 4, marginLeft: 88 },
+});

@@ -1,0 +1,69 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import { t } from '../i18n';
+import type { CouponCard } from './records';
+
+interface Props {
+  card: CouponCard;
+  /** The line under the value: what the card can do now. */
+  note: string;
+  /** Redemption only: the points line, or an empty line when the card costs none. */
+  pointsLine?: string;
+  link: { text: string; onPress: () => void };
+  endLine: string;
+}
+
+/** One coupon card as the coupon and redemption screens draw it: its value, a link and its end date. */
+export default function CardBlock({ card, note, pointsLine, link, endLine }: Props) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.name}>{card.name}</Text>
+      <Text style={styles.small}>{t('you_have')}</Text>
+      <Text style={styles.value}>{`HK$ ${card.deduMoney}`}</Text>
+      <Text style={styles.small}>{note}</Text>
+      {pointsLine !== undefined ? <Text style={styles.points}>{pointsLine}</Text> : null}
+      <Pressable
+        onPress={link.onPress}
+        accessibilityRole="link"
+        accessibilityLabel={`${card.name} ${link.text}`}
+        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+      >
+        <Text style={styles.linkText}>{link.text}</Text>
+      </Pressable>
+      <Divider style={styles.divider} />
+      <Text style={styles.endLine}>{endLine}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    alignItems: 'center',
+    paddingTop: 20,
+    paddingBottom: 14,
+    paddingHorizontal: 16,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E4DACB',
+  },
+  name: { fontSize: 18, fontWeight: 'bold', color: '#222222', textAlign: 'center', marginBottom: 10 },
+  small: { fontSize: 14, color: '#666666' },
+  value: { fontSize: 34, fontWeight: 'bold', color: '#C19256', marginVertical: 4 },
+  points: { fontSize: 14, color: '#8A6A3C', minHeight: 20, marginTop: 6 },
+  link: {
+    minHeight: 44,
+    minWidth: 120,
+    marginTop: 10,
+    paddingHorizontal: 24,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#C19256',
+  },
+  pressed: { opacity: 0.7 },
+  linkText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  divider: { alignSelf: 'stretch', marginTop: 16, marginBottom: 10 },
+  endLine: { fontSize: 13, color: '#888888', textAlign: 'center' },
+});

@@ -1,0 +1,83 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+interface Props {
+  titles: [string, string];
+  children: [ReactNode, ReactNode];
+}
+
+/** Two pages side by side under a tab bar: a tap on a title or a swipe moves between them. */
+export default function TwoTabView({ titles, children }: Props) {
+  const { width } = useWindowDimensions();
+  const pager = useRef<ScrollView>(null);
+  const [selected, setSelected] = useState(0);
+
+  const show = (index: number) => {
+    setSelected(index);
+    pager.current?.scrollTo({ x: index * width, animated: true });
+  };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    if (index === 0 || index === 1) setSelected(index);
+  };
+
+  return (
+    <View style={styles.box}>
+      <View style={styles.bar} accessibilityRole="tablist">
+        {titles.map((title, index) => (
+          <Pressable
+            key={title}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
+            onPress={() => show(index)}
+            style={styles.tab}
+          >
+            <Text style={[styles.title, index === selected && styles.selectedTitle]}>{title}</Text>
+            <View style={[styles.underline, index === selected && styles.selectedUnderline]} />
+          </Pressable>
+        ))}
+      </View>
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.box}
+        testID="tab-pages"
+      >
+        {children.map((page, index) => (
+          <View key={index} style={{ width }} aria-hidden={index !== selected} testID={`tab-page-${index}`}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDDDDD',
+  },
+  tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
+  title: { fontSize: 16, color: '#888888', paddingBottom: 10 },
+  selectedTitle: { color: '#222222', fontWeight: 'bold' },
+  underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
+  selectedUnderline: { backgroundColor: '#C19256' },
+});

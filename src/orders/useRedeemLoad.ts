@@ -1,0 +1,52 @@
+import { useState } from 'react';
+
+import { useAlive } from '../app/useAlive';
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import type { Nav } from '../navigation/nav';
+import { logFailure } from '../net/failure';
+import type { Id } from '../net/loose';
+import { bodyFields, hasOutcome, replyText } from '../net/reply';
+import { showAlert } from '../platform/alert';
+import { useAppSelector } from '../state';
+import { markHeldCards } from './cardLists';
+import { exchangeCardApi, getMemberCardsApi, getShopCardsApi } from './ordersApi';
+import { readCouponCardsIfList, type CouponCard } from './records';
+
+// "user/getyhcard" answers so when the points were exchanged.
+const EXCHANGED = 111;
+
+/**
+ * The shop's cards on offer, those the member holds marked, loaded on every focus change (also when the
+ * coupon screen is pushed over it and left). A failed load or a reply without a list keeps the list shown.
+ */
+export function useRedeemLoad(nav: Nav) {
+  const alive = useAlive();
+  const userId = useAppSelector((state) => state.loginReducer.userId);
+  const [cards, setCards] = useState<CouponCard[]>([]);
+
+  const load = async () => {
+    try {
+      const shopCards = readCouponCardsIfList(bodyFields(await getShopCardsApi()).data);
+      if (!alive.current) return;
+      const memberCards = readCouponCardsIfList(bodyFields(await getMemberCardsApi({ uid: userId })).data);
+      if (alive.current && shopCards && memberCards) setCards(markHeldCards(shopCards, memberCards));
+    } catch (error) {
+      logFailure('Loading the cards on offer', error);
+    }
+  };
+
+  useLoadOnFocusChange(load);
+
+  /** Points for a card: done opens the member's coupons; a refusal shows the shop's reason. */
+  const exchange = async (yhcardId: Id | null) => {
+    try {
+      const body = await exchangeCardApi({ uid: userId, yhcardId });
+      if (hasOutcome(body, 'status', EXCHANGED)) nav.push('Coupon');
+      else showAlert(replyText(body, 'message'));
+    } catch (error) {
+      logFailure('Exchanging points for a card', error);
+    }
+  };
+
+  return { cards, exchange };
+}

@@ -1,0 +1,66 @@
+import { useCallback, useState } from 'react';
+
+import { readFavouriteList, readGoodsList, type FavouriteEntry } from '../catalogue/records';
+import { logFailure } from '../net/failure';
+import type { Id } from '../net/loose';
+import { bodyFields } from '../net/reply';
+import { useAppSelector } from '../state';
+import { useAlive } from '../app/useAlive';
+import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { joinWithGoods, readCartLineList, type Joined } from './records';
+import { addCartApi, deleteFavouriteApi, getAllGoodsApi, getCartApi, getFavouritesApi } from './shopApi';
+
+export type FavouriteRow = Joined<FavouriteEntry> & { isInCart: boolean };
+
+/**
+ * The favourites: the goods, then the favourites, then the cart for the in-cart marks, one after another,
+ * on every focus change and after each change (answered or not). The list is empty while a load runs; a failed request
+ * leaves what the load had reached.
+ */
+export function useFavouritesLoad() {
+  const alive = useAlive();
+  const userId = useAppSelector((state) => state.loginReducer.userId);
+  const [rows, setRows] = useState<FavouriteRow[]>([]);
+  const [count, setCount] = useState(0);
+
+  const load = useCallback(async () => {
+    setRows([]);
+    try {
+      const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
+      if (!alive.current) return;
+      const data = bodyFields(await getFavouritesApi(userId)).data;
+      if (!alive.current) return;
+      setCount(0);
+      if (data === undefined || data === null) return;
+      const favourites = readFavouriteList(data);
+      const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
+      setRows(joined);
+      setCount(favourites.length);
+      const lines = readCartLineList(bodyFields(await getCartApi(userId, false)).data);
+      if (!alive.current) return;
+      const inCart = new Set(lines.flatMap((line) => (line.goodsId === null ? [] : [String(line.goodsId)])));
+      setRows(
+        joined.map((row) => ({ ...row, isInCart: row.goodsId !== null && inCart.has(String(row.goodsId)) })),
+      );
+    } catch (error) {
+      logFailure('favourites', error);
+    }
+  }, [alive, userId]);
+
+  useLoadOnFocusChange(load);
+
+  const afterReply = async (what: string, request: Promise<unknown>) => {
+    try {
+      await request;
+    } catch (error) {
+      logFailure(what, error);
+    }
+    if (alive.current) await load();
+  };
+
+  const addToCart = (goodsId: Id | null) => afterReply('add to cart', addCartApi(userId, goodsId));
+  const removeFavourite = (goodsId: Id | null) =>
+    afterReply('remove favourite', deleteFavouriteApi(userId, goodsId));
+
+  return { rows, count, addToCart, removeFavourite };
+}
