@@ -76,7 +76,7 @@ async function startShop(dataDir: string): Promise<ChildProcess> {
     stdio: 'ignore',
     env: { ...process.env, ORVANTA_DELAY_MS: String(DELAY_MS), ORVANTA_DB: path.join(dataDir, 'shop.db') },
   });
-  for (let tries = 0; tries < 300; tries += 1) {
+  for (let tries = 0; tries < 600; tries += 1) {
     // a shop that stopped (its port taken, say) must not leave another server to be measured
     if (shop.exitCode !== null) throw new Error(`The demo shop stopped (exit code ${shop.exitCode}).`);
     try {
