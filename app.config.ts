@@ -25,9 +25,10 @@ export const DEFAULT_BUNDLE_ID = 'com.orvanta.app';
 /** What the card-payment provider is given when the build names no merchant of its own. */
 export const DEFAULT_MERCHANT_ID = 'merchant.com.zelkor';
 
-/** The shop's colours, as the app's theme has them, and the cream the shop's mark stands on (assets/). */
+/** The shop's gold, as the app's theme has it. */
 const SHOP_GOLD = '#C19256';
-const MARK_BACKGROUND = '#FBF5EC';
+/** The cream the shop's mark stands on in assets/: the adaptive icon's and the splash's background. */
+export const MARK_BACKGROUND = '#FBF5EC';
 
 /** The shop's address with exactly one trailing "/"; anything but an http(s) address stops the build. */
 export function normaliseWebsiteUrl(raw: string | undefined): string {

@@ -32,7 +32,7 @@ async function dismissAlert(page: Page, text: string) {
 }
 
 async function signUp(page: Page, email: string, name: string) {
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   await shownText(page, '立即註冊').click();
   await field(page, '電郵地址').fill(email);
   await field(page, '電話').fill('91234567');
@@ -44,7 +44,7 @@ async function signUp(page: Page, email: string, name: string) {
 }
 
 async function signIn(page: Page, email: string) {
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   await field(page, '電郵地址').fill(email);
   await field(page, '密碼').fill(PASSWORD);
   await shownText(page, '登入').click();
@@ -52,7 +52,7 @@ async function signIn(page: Page, email: string) {
 }
 
 async function openMemberHome(page: Page, name: string) {
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   await shownText(page, name).waitFor();
 }
 
@@ -101,7 +101,7 @@ test('the profile is saved; logout brings back the login screen with the e-mail 
   await dialog.getByText('登出帳戶？').waitFor();
   await dialog.getByRole('button', { name: '是' }).click();
   await tabShown(page, 0);
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   await shownText(page, '歡迎').waitFor();
   assert.equal(await field(page, '電郵地址').inputValue(), email);
   assert.equal(await field(page, '密碼').getAttribute('type'), 'password');
@@ -129,14 +129,14 @@ test('a deleted account can no longer sign in', async () => {
   await field(page, '密碼').fill(PASSWORD);
   await shownText(page, '登入').click();
   await dismissAlert(page, '電郵或密碼不正確');
-  assert.equal(await tab(page, 'UserScreen').getAttribute('aria-selected'), 'true');
+  assert.equal(await tab(page, '帳戶').getAttribute('aria-selected'), 'true');
   assert.deepEqual(errors, []);
   await context.close();
 });
 
 test('the area chosen in the settings survives a reload', async () => {
   const { page, errors, context } = await session.openPage();
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   await inFront(page.getByRole('button', { name: '設置' })).click();
   await shownText(page, '地區').click();
   await page.getByRole('radio', { name: 'United Kingdom' }).click();
@@ -144,7 +144,7 @@ test('the area chosen in the settings survives a reload', async () => {
   await page.screenshot({ path: '/tmp/account-settings.png' });
 
   await page.reload();
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   await inFront(page.getByRole('button', { name: '設置' })).click();
   await shownText(page, 'UK').waitFor();
   assert.equal(await shownText(page, 'HK').count(), 0);
@@ -154,7 +154,7 @@ test('the area chosen in the settings survives a reload', async () => {
 
 test('a legal link from the settings returns to the account screen', async () => {
   const { page, errors, context } = await session.openPage();
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   await inFront(page.getByRole('button', { name: '設置' })).click();
   await shownText(page, '地區').waitFor();
   await inFront(page.getByRole('link', { name: '隱私政策' })).click();

@@ -34,7 +34,7 @@ export async function dismissAlert(page: Page, text: string | RegExp) {
 }
 
 export async function signInDemo(page: Page) {
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   await inFront(page.getByPlaceholder('電郵地址', { exact: true })).fill(DEMO_EMAIL);
   await inFront(page.getByPlaceholder('密碼', { exact: true })).fill(DEMO_PASSWORD);
   await shownText(page, '登入').click();
@@ -43,7 +43,7 @@ export async function signInDemo(page: Page) {
 
 /** From the home page: a category, then one goods item of its grid, to its detail page. */
 export async function openGoods(page: Page, category: string, name: string) {
-  await tab(page, 'HomeScreen').click();
+  await tab(page, '主頁').click();
   await shownText(page, category).click();
   await inFront(page.getByRole('button', { name, exact: true }))
     .first()
@@ -73,4 +73,39 @@ export async function dragLeft(page: Page, row: Locator, dx: number) {
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - (dx * step) / 8, y);
   await page.mouse.up();
+}
+
+/**
+ * Opens a route from the screen that holds `anchor`, through that screen's own navigation handle, as a
+ * control of the screen would: for routes no control of the shipped shop leads to (the QR payments, whose
+ * tiles the shipped configuration hides). The handle is the `navigation` prop React Navigation gives the
+ * screen, found by walking up from the anchor's element.
+ */
+export async function openRouteFrom(anchor: Locator, name: string, params: object) {
+  const opened = await anchor.evaluate(
+    (element, [route, routeParams]) => {
+      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: unknown }; route?: unknown };
+        return?: Fiber;
+      };
+      let fiber = fiberKey
+        ? ((element as unknown as Record<string, Fiber>)[fiberKey] as Fiber | undefined)
+        : undefined;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (fiber.memoizedProps?.route && typeof navigation?.navigate === 'function') {
+          (navigation.navigate as (name: string, params: object) => void)(
+            route as string,
+            routeParams as object,
+          );
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    },
+    [name, params] as const,
+  );
+  if (!opened) throw new Error(`no screen holds the anchor to open ${name} from`);
 }

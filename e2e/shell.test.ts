@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Locator, Page } from 'playwright-core';
+
 import { setUpShopAndBrowser, shownText } from './harness';
 
 const session = setUpShopAndBrowser();
@@ -50,15 +52,88 @@ test('a reload keeps the stored state', async () => {
   await page.getByRole('tab').first().waitFor();
   // a member signed in on an earlier visit: the saved record holds the member fields
   await page.evaluate(() => {
-    const login = JSON.stringify({ userToken: '1', userId: 1, userEmail: 'kept@example.com' });
-    localStorage.setItem('persist:root', JSON.stringify({ loginReducer: login }));
+    const login = { userToken: '1', userId: 1, userEmail: 'kept@example.com' };
+    localStorage.setItem('root', JSON.stringify({ loginReducer: login }));
   });
   await page.reload();
   await page.getByRole('tab', { name: '購物車' }).click();
   await page.getByRole('tab', { name: '購物車' }).waitFor();
   assert.equal(await shownText(page, '要登入或註冊帳戶才可購買產品').count(), 0);
-  const saved = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+  const saved = await page.evaluate(() => localStorage.getItem('root') ?? '');
   assert.match(saved, /kept@example\.com/);
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('the tab buttons are announced by what they open', async () => {
+  const { page, errors, context } = await session.openPage();
+  const tabs = page.getByRole('tab');
+  await tabs.first().waitFor();
+  const names = await tabs.evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('aria-label')),
+  );
+  assert.deepEqual(names, ['主頁', '搜索', '購物車', '我的收藏', '帳戶']);
+  // the glyphs say nothing of their own to a screen reader: every text in a tab button is hidden
+  const spoken = await tabs.evaluateAll((elements) =>
+    elements.map((element) => {
+      const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      let count = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (!node.parentElement?.closest('[aria-hidden="true"]')) count += 1;
+      }
+      return count;
+    }),
+  );
+  assert.deepEqual(spoken, [0, 0, 0, 0, 0]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the settings gear and the settings back button are at least 44 x 44', async () => {
+  const { page, errors, context } = await session.openPage();
+  await page.getByRole('tab', { name: '帳戶' }).click();
+  const gear = shownButton(page, '設置');
+  await gear.waitFor();
+  await assertTouchTarget(gear);
+  await gear.click();
+  const back = shownButton(page, '返回');
+  await back.waitFor();
+  await assertTouchTarget(back);
+  await back.click();
+  await gear.waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a runaway server message keeps the alert's OK button on the screen", async () => {
+  const { page, errors, context } = await session.openPage();
+  await page.route('**/account/loginData', (route) =>
+    route.fulfill({ json: { code: 1, message: '錯誤'.repeat(5000) } }),
+  );
+  await page.getByRole('tab', { name: '帳戶' }).click();
+  await shownText(page, '登入').click();
+  const dialog = page.getByTestId('alert-dialog');
+  const ok = dialog.getByRole('button', { name: 'OK' });
+  await ok.waitFor();
+  const box = await ok.boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport && box.y >= 0 && box.y + box.height <= viewport.height, JSON.stringify(box));
+  const dialogBox = await dialog.boundingBox();
+  assert.ok(dialogBox && dialogBox.height <= viewport.height, JSON.stringify(dialogBox));
+  await ok.click();
+  await dialog.waitFor({ state: 'detached' });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/** A button of the screen in front, by its accessible name. */
+function shownButton(page: Page, name: string): Locator {
+  return page
+    .getByRole('button', { name, exact: true })
+    .locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
+}
+
+async function assertTouchTarget(control: Locator) {
+  const box = await control.boundingBox();
+  assert.ok(box && box.width >= 44 && box.height >= 44, `touch target ${JSON.stringify(box)}`);
+}

@@ -18,6 +18,7 @@ interface Variant {
   env: Record<string, string>;
   bundleId: string;
   firebase: boolean;
+  merchantId: string | undefined;
 }
 
 const VARIANTS: Variant[] = [
@@ -26,22 +27,26 @@ const VARIANTS: Variant[] = [
     env: {
       ORVANTA_GOOGLE_SERVICES_JSON: `${FIXTURES}/google-services.json`,
       ORVANTA_GOOGLE_SERVICE_INFO_PLIST: `${FIXTURES}/GoogleService-Info.plist`,
+      ORVANTA_MERCHANT_ID: 'merchant.com.orvanta',
     },
     bundleId: 'com.orvanta.app',
     firebase: true,
+    merchantId: 'merchant.com.orvanta',
   },
   {
     name: 'without the Firebase files',
     env: { ORVANTA_BUNDLE_ID: 'com.example.beautyshop' },
     bundleId: 'com.example.beautyshop',
     firebase: false,
+    merchantId: undefined,
   },
 ];
 
 const roots = new Map<string, string>();
 
-async function prebuild(variant: Variant): Promise<string> {
+async function prebuild(variant: Variant): Promise<void> {
   const root = mkdtempSync(path.join(tmpdir(), 'orvanta-prebuild-'));
+  roots.set(variant.name, root);
   for (const entry of APP_FILES) cpSync(path.join(repo, entry), path.join(root, entry), { recursive: true });
   symlinkSync(path.join(repo, 'node_modules'), path.join(root, 'node_modules'), 'dir');
   // the build settings of whoever runs the tests must not leak into the copies
@@ -58,12 +63,10 @@ async function prebuild(variant: Variant): Promise<string> {
       maxBuffer: 16 * 1024 * 1024,
     },
   );
-  return root;
 }
 
 beforeAll(async () => {
-  const made = await Promise.all(VARIANTS.map(prebuild));
-  VARIANTS.forEach((variant, i) => roots.set(variant.name, made[i]));
+  await Promise.all(VARIANTS.map(prebuild));
 }, 240000);
 
 afterAll(() => {
@@ -175,8 +178,16 @@ describe.each(VARIANTS)('native projects $name', (variant) => {
     );
   });
 
-  test('the app names no Apple Pay merchant when the build gives none', () => {
-    expect(read(variant, 'ios/orvanta/orvanta.entitlements')).not.toMatch(/in-app-payments/);
+  test('iOS carries the Apple Pay entitlement only for a merchant that the build names', () => {
+    const entitlements = read(variant, 'ios/orvanta/orvanta.entitlements');
+    const merchants = /<key>com\.apple\.developer\.in-app-payments<\/key>\s*<array>([^]*?)<\/array>/.exec(
+      entitlements,
+    );
+    if (variant.merchantId) {
+      expect(merchants?.[1].trim()).toBe(`<string>${variant.merchantId}</string>`);
+    } else {
+      expect(entitlements).not.toMatch(/in-app-payments/);
+    }
   });
 
   test.each([

@@ -4,10 +4,8 @@ import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 
+import { MARK_BACKGROUND } from '../app.config';
 import { logoSvg } from '../server/src/art/logo';
-
-/** The cream the mark stands on; app.config.ts paints the adaptive icon's and the splash's background in it. */
-export const MARK_BACKGROUND = '#fbf5ec';
 
 const OUT_DIR = path.join(__dirname, '..', 'assets');
 const mark = Buffer.from(logoSvg());

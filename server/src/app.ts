@@ -11,7 +11,7 @@ import { registerAccountPages } from './pages/accountPages';
 import { html, page } from './pages/html';
 import { registerPaypalPages } from './pages/paypal';
 import { registerShopPages } from './pages/shopPages';
-import { DEFAULT_DB_PATH, DEFAULT_WEB_ROOT } from './paths';
+import { DEFAULT_DB_PATH, DEFAULT_WEB_ROOT, PUBLIC_DIR } from './paths';
 import { ensureShopPictures } from './pictures';
 import { API_BASE, refusalBody, registerProtocol } from './protocol/router';
 import { bookingEndpoints } from './shop/bookings';
@@ -24,6 +24,8 @@ import { memberEndpoints } from './shop/members';
 import { orderEndpoints } from './shop/orders';
 import { verifyPassword } from './shop/passwords';
 import { DEMO_EMAIL, isSeeded, seedShop } from './seed/seed';
+import { precompressWebBuild } from './web/precompress';
+import { registerWebBuild, sendAppIndex } from './web/webBuild';
 
 export const DEFAULT_DEMO_PASSWORD = 'orvanta2025';
 
@@ -144,7 +146,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   registerShopPages(app, shop);
   registerAccountPages(app, shop);
 
-  await app.register(fastifyStatic, { root: imageDir, prefix: '/image/' });
+  await app.register(fastifyStatic, { root: imageDir, prefix: '/image/', decorateReply: false });
   // The logo keeps the name the app asks for but holds PNG data.
   app.get('/image/favicon.ico', async (_request, reply) =>
     reply
@@ -152,14 +154,21 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       .header('cache-control', 'public, max-age=3600')
       .send(await readFile(path.join(imageDir, 'favicon.ico'))),
   );
+  // Browsers ask every page's site for /favicon.ico: the shop's pages get the web app's icon also when the web
+  // build (which holds it) is missing.
+  if (!existsSync(path.join(webRoot, 'favicon.ico'))) {
+    app.get('/favicon.ico', async (_request, reply) =>
+      reply
+        .type('image/vnd.microsoft.icon')
+        .header('cache-control', 'no-cache')
+        .send(await readFile(path.join(PUBLIC_DIR, 'favicon.ico'))),
+    );
+  }
   const hasWebBuild = existsSync(path.join(webRoot, 'index.html'));
   if (hasWebBuild) {
-    await app.register(fastifyStatic, {
-      root: webRoot,
-      prefix: '/',
-      decorateReply: false,
-      index: ['index.html'],
-    });
+    // a build made by `npm start` is compressed already; another one is compressed once, here
+    await precompressWebBuild(webRoot);
+    await registerWebBuild(app, webRoot);
   }
 
   app.setNotFoundHandler((request, reply) => {
@@ -169,7 +178,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
       request.method === 'GET' && !url.startsWith('/image/') && !/\.[a-z0-9]+(\?|$)/i.test(url.split('?')[0]);
     if (!wantsPage) return reply.code(404).send({ error: 'Not found' });
     // The app's own routes are drawn by the app: unknown page addresses get its index page.
-    if (hasWebBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html', webRoot);
+    if (hasWebBuild) return sendAppIndex(reply, webRoot);
     return reply
       .code(404)
       .type('text/html; charset=utf-8')

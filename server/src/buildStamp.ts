@@ -24,6 +24,7 @@ export const BUILD_SOURCES = [
   'package.json',
   'babel.config.js',
   'plugins',
+  'public',
 ];
 
 /** Why the build must be made again, or null when it is current for this address. */

@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
-
 import { useAppSelector } from '../state';
 import { getUserInfoApi } from './accountApi';
 import { logFailure } from '../net/failure';

@@ -4,6 +4,7 @@ import { LogBox } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider } from 'react-redux';
 
+import { appLinking } from '../navigation/linking';
 import RootStack from '../navigation/RootStack';
 import { stripePublishableKey } from '../net/config';
 import { AlertHost } from '../platform/alert';
@@ -32,7 +33,7 @@ export default function App() {
         <ErrorBoundary where="the app" fallback={(retry) => <ScreenFailed onRetry={retry} />}>
           <StoreProvider store={Store}>
             <RestoreGate persistor={persistor}>
-              <NavigationContainer>
+              <NavigationContainer linking={appLinking}>
                 <RootStack />
               </NavigationContainer>
               <AlertHost />

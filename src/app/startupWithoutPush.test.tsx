@@ -32,6 +32,9 @@ jest.mock('@react-native-firebase/messaging', () => {
 
 // Each test loads the app afresh (see startFromEntry); the testing library comes with it and is cleaned up here.
 process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+afterAll(() => {
+  delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+});
 let rtl: Rtl | undefined;
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -72,13 +75,13 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-test.each<[Failure, boolean]>([
-  ['no Firebase app', false],
-  ['handler registration', false],
-  ['permission request', true],
+test.each<[string, Failure, boolean]>([
+  ['there is no default Firebase app', 'no Firebase app', false],
+  ['registering the background handler throws', 'handler registration', false],
+  ['the permission request throws', 'permission request', true],
 ])(
-  'a failed %s: the root "orvanta" is registered and shows the home page; one log line says push is off',
-  async (failure, permissionAsked) => {
+  'when %s, the root "orvanta" is registered and shows the home page, and one log line says push is off',
+  async (_when, failure, permissionAsked) => {
     mockPush.failure = failure;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { registered, started } = startFromEntry();

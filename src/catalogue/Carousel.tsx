@@ -141,6 +141,8 @@ export default function Carousel<T>({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // A strip taken off the screen (a tab not shown) reports a scroll to 0: it has not moved.
+      if (event.nativeEvent.layoutMeasurement.width === 0) return;
       const x = event.nativeEvent.contentOffset.x;
       scrollX.setValue(x);
       const nearest = Math.max(0, Math.min(slotCount - 1, Math.round(x / itemWidth)));
@@ -162,10 +164,11 @@ export default function Carousel<T>({
   if (count === 0) return null;
   const inset = Math.max(0, (stripWidth - itemWidth) / 2);
   const drawAll = slotCount <= DRAW_ALL_UP_TO;
-  const low = drawAll ? 0 : Math.max(0, Math.min(slot, heading ?? slot) - DRAWN_AROUND);
-  const high = drawAll
-    ? slotCount - 1
-    : Math.min(slotCount - 1, Math.max(slot, heading ?? slot) + DRAWN_AROUND);
+  // The way from the slot on show to the one a move heads for stays drawn, unless it is a long way.
+  const from = heading !== null && Math.abs(heading - slot) <= MAX_DOTS ? slot : (heading ?? slot);
+  const to = heading ?? slot;
+  const low = drawAll ? 0 : Math.max(0, Math.min(from, to) - DRAWN_AROUND);
+  const high = drawAll ? slotCount - 1 : Math.min(slotCount - 1, Math.max(from, to) + DRAWN_AROUND);
   const drawn = Array.from({ length: high - low + 1 }, (_, i) => low + i);
   // Slides that only move a whole copy keep their element (and their loaded picture).
   const keyOf = (at: number) => (looping && !drawAll ? modulo(at, count) : at);

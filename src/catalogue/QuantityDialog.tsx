@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
@@ -22,8 +23,11 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
         <Dialog.Content>
           <View style={styles.box}>
             <IconButton
-              icon="minus"
+              icon={({ size, color }) => (
+                <MaterialCommunityIcons name="minus" size={size} color={color} aria-hidden />
+              )}
               mode="outlined"
+              style={styles.step}
               accessibilityLabel="-"
               onPress={() => onChange(Math.max(1, quantity - 1))}
             />
@@ -31,16 +35,21 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
               {quantity}
             </Text>
             <IconButton
-              icon="plus"
+              icon={({ size, color }) => (
+                <MaterialCommunityIcons name="plus" size={size} color={color} aria-hidden />
+              )}
               mode="outlined"
+              style={styles.step}
               accessibilityLabel="+"
               onPress={() => onChange(quantity + 1)}
             />
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose}>{t('close')}</Button>
-          <Button mode="contained" onPress={onAdd}>
+          <Button onPress={onClose} contentStyle={styles.action}>
+            {t('close')}
+          </Button>
+          <Button mode="contained" onPress={onAdd} contentStyle={styles.action}>
             {t('add')}
           </Button>
         </Dialog.Actions>
@@ -52,4 +61,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   quantity: { minWidth: 48, textAlign: 'center', fontSize: 20 },
+  // Finger-sized buttons: the outline takes a point on each side of the 44 inside it.
+  step: { width: 46, height: 46, borderRadius: 23 },
+  action: { minHeight: 44 },
 });

@@ -38,7 +38,7 @@ export default function CheckoutScreen() {
   };
 
   return (
-    <View style={styles.screen} onLayout={() => setLaidOut(true)}>
+    <View style={styles.screen} onLayout={() => setLaidOut(true)} testID="checkout">
       {laidOut ? (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {shopConfig.show_billing_address ? (

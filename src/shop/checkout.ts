@@ -1,6 +1,5 @@
 // Checkout's rules: the billing form's checks and the payment tiles the shop switches on.
 import type { MessageKey } from '../i18n';
-import type { shopConfig } from '../net/config';
 
 export interface BillingForm {
   name: string;
@@ -8,7 +7,7 @@ export interface BillingForm {
   address: string;
 }
 
-// Unlike the catalogue's validateEmail (no length rule here, and at most four letters after the last dot).
+// Stricter than the catalogue's validateEmail: at most four letters after the last dot.
 const BILLING_EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,4}$/;
 
 export function isBillingEmail(text: string): boolean {
@@ -24,9 +23,10 @@ export function billingProblem({ name, email, address }: BillingForm): MessageKe
   return undefined;
 }
 
-type PayConfig = Pick<
-  typeof shopConfig,
-  'pay_paypal' | 'pay_me' | 'pay_stripe' | 'pay_fps' | 'pay_alipay' | 'pay_wechat'
+/** The shop configuration's payment switches. */
+type PayConfig = Record<
+  'pay_paypal' | 'pay_me' | 'pay_stripe' | 'pay_fps' | 'pay_alipay' | 'pay_wechat',
+  boolean
 >;
 
 export type PaymentRoute = 'Paypal' | 'PayMe' | 'Stripe' | 'FpsPay' | 'Alipay' | 'WechatPay';

@@ -96,10 +96,15 @@ export function useCartLoad() {
     try {
       const reply = await deleteCartApi(row.cartId, userId, row.goodsId);
       if (hasOutcome(reply, 'status', DELETED) && alive.current) {
+        // by the line's ids: a load meanwhile may have brought new copies of the rows
+        const other = (shownRow: CartRow) =>
+          shownRow.cartId !== row.cartId || shownRow.goodsId !== row.goodsId;
         setCart((current) => ({
           ...current,
-          rows: current.rows?.filter((shownRow) => shownRow !== row) ?? null,
-          quantities: current.quantities.filter((_quantity, at) => current.rows?.[at] !== row),
+          rows: current.rows?.filter(other) ?? null,
+          quantities: current.quantities.filter(
+            (_quantity, at) => current.rows?.[at] && other(current.rows[at]),
+          ),
         }));
       }
     } catch (error) {

@@ -3,28 +3,29 @@ import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
+import sharp from 'sharp';
+
 import { drawShopPictures } from './index';
 import { encodeQr, errorCorrection } from './qr';
 
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
 const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i + 1);
 
-const EXPECTED: [file: string, width: number, height: number][] = [
-  ['favicon.ico', 256, 256],
-  ['pay/pay_me_qrcode.png', 480, 560],
-  ['pay/pay_fps_qrcode.png', 480, 560],
-  ['pay/pay_wechat_qrcode.png', 480, 560],
-  ['pay/pay_alipay_code.png', 480, 560],
-  ...range(40).map((i): [string, number, number] => [
-    `goods/goods-${String(i).padStart(2, '0')}.png`,
+const EXPECTED: [file: string, format: 'png' | 'webp', width: number, height: number][] = [
+  ['favicon.ico', 'png', 256, 256],
+  ['pay/pay_me_qrcode.png', 'png', 480, 560],
+  ['pay/pay_fps_qrcode.png', 'png', 480, 560],
+  ['pay/pay_wechat_qrcode.png', 'png', 480, 560],
+  ['pay/pay_alipay_code.png', 'png', 480, 560],
+  ...range(40).map((i): [string, 'webp', number, number] => [
+    `goods/goods-${String(i).padStart(2, '0')}.webp`,
+    'webp',
     600,
     600,
   ]),
-  ...range(6).map((i): [string, number, number] => [`cate/cate-${i}.png`, 400, 400]),
-  ['banner/app-banner.png', 1200, 600],
-  ...range(3).map((i): [string, number, number] => [`banner/banner-${i}.png`, 1200, 500]),
-  ...range(4).map((i): [string, number, number] => [`promote/promote-${i}.png`, 1200, 700]),
+  ...range(6).map((i): [string, 'webp', number, number] => [`cate/cate-${i}.webp`, 'webp', 400, 400]),
+  ['banner/app-banner.webp', 'webp', 800, 400],
+  ...range(3).map((i): [string, 'webp', number, number] => [`banner/banner-${i}.webp`, 'webp', 800, 333]),
+  ...range(4).map((i): [string, 'webp', number, number] => [`promote/promote-${i}.webp`, 'webp', 600, 350]),
 ];
 
 describe('drawShopPictures', () => {
@@ -42,11 +43,9 @@ describe('drawShopPictures', () => {
     expect([...written].sort()).toEqual(EXPECTED.map(([file]) => file).sort());
   });
 
-  it.each(EXPECTED)('%s is a %i x %i PNG', async (file, width, height) => {
-    const bytes = await readFile(path.join(outDir, 'image', file));
-    expect(bytes.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
-    expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
-    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height]);
+  it.each(EXPECTED)('%s is %s, %i x %i', async (file, format, width, height) => {
+    const info = await sharp(await readFile(path.join(outDir, 'image', file))).metadata();
+    expect([info.format, info.width, info.height]).toEqual([format, width, height]);
   });
 
   it('draws each goods picture differently', async () => {

@@ -8,7 +8,7 @@ import { CATEGORY_COUNT, GOODS_COUNT, categorySvg, goodsSvg, showcaseSvg, type S
 
 const BANNERS: readonly [file: string, showcase: Showcase][] = [
   [
-    'banner/app-banner.png',
+    'banner/app-banner.webp',
     {
       width: 1200,
       height: 600,
@@ -19,7 +19,7 @@ const BANNERS: readonly [file: string, showcase: Showcase][] = [
     },
   ],
   [
-    'banner/banner-1.png',
+    'banner/banner-1.webp',
     {
       width: 1200,
       height: 500,
@@ -30,11 +30,11 @@ const BANNERS: readonly [file: string, showcase: Showcase][] = [
     },
   ],
   [
-    'banner/banner-2.png',
+    'banner/banner-2.webp',
     { width: 1200, height: 500, palette: 1, kinds: ['tube', 'pump', 'sachet', 'jar'], anchor: 0.68, seed: 2 },
   ],
   [
-    'banner/banner-3.png',
+    'banner/banner-3.webp',
     {
       width: 1200,
       height: 500,
@@ -45,7 +45,7 @@ const BANNERS: readonly [file: string, showcase: Showcase][] = [
     },
   ],
   [
-    'promote/promote-1.png',
+    'promote/promote-1.webp',
     {
       width: 1200,
       height: 700,
@@ -56,7 +56,7 @@ const BANNERS: readonly [file: string, showcase: Showcase][] = [
     },
   ],
   [
-    'promote/promote-2.png',
+    'promote/promote-2.webp',
     {
       width: 1200,
       height: 700,
@@ -67,7 +67,7 @@ const BANNERS: readonly [file: string, showcase: Showcase][] = [
     },
   ],
   [
-    'promote/promote-3.png',
+    'promote/promote-3.webp',
     {
       width: 1200,
       height: 700,
@@ -78,7 +78,7 @@ const BANNERS: readonly [file: string, showcase: Showcase][] = [
     },
   ],
   [
-    'promote/promote-4.png',
+    'promote/promote-4.webp',
     {
       width: 1200,
       height: 700,
@@ -92,31 +92,55 @@ const BANNERS: readonly [file: string, showcase: Showcase][] = [
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 
-function pictures(): [file: string, svg: string][] {
+interface Picture {
+  file: string;
+  svg: string;
+  /** The width to deliver, for pictures drawn larger than a phone shows them. */
+  width?: number;
+}
+
+// A phone shows the home banner across its width and a promotion in a strip of slides: twice that many
+// pixels is as sharp as a phone's screen needs.
+const BANNER_WIDTH = 800;
+const PROMOTION_WIDTH = 600;
+
+function pictures(): Picture[] {
   return [
-    ['favicon.ico', logoSvg()],
-    ...PAY_CODES.map((code): [string, string] => [code.file, payCodeSvg(code)]),
-    ...Array.from({ length: GOODS_COUNT }, (_, i): [string, string] => [
-      `goods/goods-${pad(i + 1)}.png`,
-      goodsSvg(i),
-    ]),
-    ...Array.from({ length: CATEGORY_COUNT }, (_, i): [string, string] => [
-      `cate/cate-${i + 1}.png`,
-      categorySvg(i),
-    ]),
-    ...BANNERS.map(([file, showcase]): [string, string] => [file, showcaseSvg(showcase)]),
+    { file: 'favicon.ico', svg: logoSvg() },
+    ...PAY_CODES.map((code) => ({ file: code.file, svg: payCodeSvg(code) })),
+    ...Array.from({ length: GOODS_COUNT }, (_, i) => ({
+      file: `goods/goods-${pad(i + 1)}.webp`,
+      svg: goodsSvg(i),
+    })),
+    ...Array.from({ length: CATEGORY_COUNT }, (_, i) => ({
+      file: `cate/cate-${i + 1}.webp`,
+      svg: categorySvg(i),
+    })),
+    ...BANNERS.map(([file, showcase]) => ({
+      file,
+      svg: showcaseSvg(showcase),
+      width: file.startsWith('promote/') ? PROMOTION_WIDTH : BANNER_WIDTH,
+    })),
   ];
 }
 
-/** Draws the demo shop's logo, payment codes, goods, category and banner pictures; returns the names written, relative to outDir. */
+/**
+ * Draws the demo shop's logo, payment codes, goods, category and banner pictures; returns the names written,
+ * relative to outDir. The logo and the payment codes are PNG (their addresses are fixed in the app, and a code
+ * must stay sharp); the others are WebP, which a phone loads in a fraction of the bytes.
+ */
+/** The names drawShopPictures writes, relative to its output folder. */
+export const shopPictureNames = (): string[] => pictures().map(({ file }) => file);
+
 export async function drawShopPictures(outDir: string): Promise<string[]> {
   const all = pictures();
   await Promise.all(
-    all.map(async ([file, svg]) => {
+    all.map(async ({ file, svg, width }) => {
       const target = path.join(outDir, file);
       await mkdir(path.dirname(target), { recursive: true });
-      await sharp(Buffer.from(svg)).png().toFile(target);
+      const drawn = sharp(Buffer.from(svg)).resize(width ? { width } : undefined);
+      await (file.endsWith('.webp') ? drawn.webp({ quality: 80 }) : drawn.png()).toFile(target);
     }),
   );
-  return all.map(([file]) => file);
+  return all.map(({ file }) => file);
 }

@@ -159,6 +159,15 @@ const MIGRATIONS: readonly string[] = [
   CREATE INDEX cards_by_member ON member_cards(member_id);
   CREATE INDEX bookings_by_member ON bookings(member_id);
   `,
+  // The demo pictures became WebP: a shop seeded before follows with the addresses it hands out.
+  `
+  UPDATE categories SET image = replace(image, '.png', '.webp') WHERE image GLOB 'cate/cate-[0-9]*.png';
+  UPDATE goods SET images = replace(images, '.png"', '.webp"') WHERE images GLOB '*"goods/goods-[0-9][0-9].png"*';
+  UPDATE showcase SET image = replace(image, '.png', '.webp')
+    WHERE image GLOB 'banner/*.png' OR image GLOB 'promote/promote-[0-9]*.png';
+  UPDATE yhcards SET image = replace(image, '.png', '.webp')
+    WHERE image GLOB 'banner/*.png' OR image GLOB 'promote/promote-[0-9]*.png';
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

@@ -265,8 +265,21 @@ describe('pictures, pages and headers', () => {
     ]);
     for (const address of addresses) {
       expect(address.startsWith(shop.server.url)).toBe(true);
-      expect((await fetch(address)).status).toBe(200);
+      const response = await fetch(address);
+      expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/webp']);
     }
+  });
+
+  test("the home page's pictures (app banner, promotions, categories) weigh under 300 KB together", async () => {
+    const addresses = [
+      ((await shop.get('index/getAppBanner')).data as { homeBanner: string }).homeBanner,
+      ...dataList(await shop.get('index/getPromote')).map((p) => String(p.image)),
+      ...dataList(await shop.get('cate/getAllCate')).map((c) => String(c.cateImage)),
+    ].filter((address) => address !== '');
+    expect(addresses.length).toBeGreaterThanOrEqual(10);
+    let total = 0;
+    for (const address of addresses) total += (await (await fetch(address)).arrayBuffer()).byteLength;
+    expect(total).toBeLessThan(300_000);
   });
 
   test('CORS lets the development web app send the Authorization header', async () => {
@@ -294,6 +307,15 @@ describe('pictures, pages and headers', () => {
     const response = await fetch(shop.server.url + address.slice(1));
     expect(response.status).toBe(200);
     expect(await response.text()).toBe(WEB_INDEX);
+  });
+
+  test('the site icon is served beside the shop pages, also without it in the web build', async () => {
+    const response = await fetch(`${shop.server.url}favicon.ico`);
+    expect([response.status, response.headers.get('content-type')]).toEqual([
+      200,
+      'image/vnd.microsoft.icon',
+    ]);
+    expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 4)]).toEqual([0, 0, 1, 0]);
   });
 
   test('a missing picture is a 404, not the web build', async () => {

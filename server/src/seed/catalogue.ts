@@ -7,12 +7,12 @@ export interface SeedCategory {
 }
 
 export const CATEGORIES: readonly SeedCategory[] = [
-  { id: 1, name: '護膚保養', image: 'cate/cate-1.png' },
-  { id: 2, name: '彩妝', image: 'cate/cate-2.png' },
-  { id: 3, name: '身體護理', image: 'cate/cate-3.png' },
-  { id: 4, name: '頭髮護理', image: 'cate/cate-4.png' },
-  { id: 5, name: '香水香氛', image: 'cate/cate-5.png' },
-  { id: 6, name: '美甲及工具', image: 'cate/cate-6.png' },
+  { id: 1, name: '護膚保養', image: 'cate/cate-1.webp' },
+  { id: 2, name: '彩妝', image: 'cate/cate-2.webp' },
+  { id: 3, name: '身體護理', image: 'cate/cate-3.webp' },
+  { id: 4, name: '頭髮護理', image: 'cate/cate-4.webp' },
+  { id: 5, name: '香水香氛', image: 'cate/cate-5.webp' },
+  { id: 6, name: '美甲及工具', image: 'cate/cate-6.webp' },
   { id: 7, name: '禮盒套裝', image: '' },
 ];
 
@@ -29,7 +29,7 @@ export interface SeedGoods {
   soldOut?: boolean;
 }
 
-// In picture order: goods-01.png is the first item's cover.
+// In picture order: goods-01.webp is the first item's cover.
 export const GOODS: readonly SeedGoods[] = [
   {
     name: '玫瑰保濕精華乳',
@@ -482,7 +482,7 @@ export function goodsPictures(index: number): string[] {
   const count = 1 + (index % 4);
   return Array.from(
     { length: count },
-    (_, k) => `goods/goods-${pad(((index + k * 10) % GOODS.length) + 1)}.png`,
+    (_, k) => `goods/goods-${pad(((index + k * 10) % GOODS.length) + 1)}.webp`,
   );
 }
 
@@ -492,13 +492,13 @@ export function goodsDescription(goods: SeedGoods): string {
 }
 
 export const SHOWCASE = {
-  app: 'banner/app-banner.png',
-  banners: ['banner/banner-1.png', 'banner/banner-2.png', 'banner/banner-3.png'],
+  app: 'banner/app-banner.webp',
+  banners: ['banner/banner-1.webp', 'banner/banner-2.webp', 'banner/banner-3.webp'],
   promotions: [
-    { image: 'promote/promote-1.png', title: '夏日保濕節', subtitle: '精選護膚低至八折' },
-    { image: 'promote/promote-2.png', title: '新品上架', subtitle: '玫瑰系列全新登場' },
-    { image: 'promote/promote-3.png', title: '', subtitle: '' },
-    { image: 'promote/promote-4.png', title: '會員積分雙倍', subtitle: '消費滿 HK$500 即享' },
+    { image: 'promote/promote-1.webp', title: '夏日保濕節', subtitle: '精選護膚低至八折' },
+    { image: 'promote/promote-2.webp', title: '新品上架', subtitle: '玫瑰系列全新登場' },
+    { image: 'promote/promote-3.webp', title: '', subtitle: '' },
+    { image: 'promote/promote-4.webp', title: '會員積分雙倍', subtitle: '消費滿 HK$500 即享' },
   ],
 };
 
@@ -530,7 +530,7 @@ export const CARDS: readonly SeedCard[] = [
     deduCents: 2000,
     score: 0,
     endsInDays: 365,
-    image: 'promote/promote-2.png',
+    image: 'promote/promote-2.webp',
   },
   {
     id: 2,
@@ -538,7 +538,7 @@ export const CARDS: readonly SeedCard[] = [
     deduCents: 5000,
     score: 500,
     endsInDays: 180,
-    image: 'banner/banner-1.png',
+    image: 'banner/banner-1.webp',
   },
   {
     id: 3,
@@ -546,7 +546,7 @@ export const CARDS: readonly SeedCard[] = [
     deduCents: 10000,
     score: 900,
     endsInDays: 180,
-    image: 'banner/banner-2.png',
+    image: 'banner/banner-2.webp',
   },
   {
     id: 4,
@@ -554,7 +554,7 @@ export const CARDS: readonly SeedCard[] = [
     deduCents: 20000,
     score: 1800,
     endsInDays: 90,
-    image: 'banner/banner-3.png',
+    image: 'banner/banner-3.webp',
   },
   {
     id: 5,
@@ -562,7 +562,14 @@ export const CARDS: readonly SeedCard[] = [
     deduCents: 3000,
     score: 200,
     endsInDays: -60,
-    image: 'promote/promote-1.png',
+    image: 'promote/promote-1.webp',
   },
-  { id: 6, name: '週年慶禮券', deduCents: 8000, score: 600, endsInDays: -20, image: 'promote/promote-4.png' },
+  {
+    id: 6,
+    name: '週年慶禮券',
+    deduCents: 8000,
+    score: 600,
+    endsInDays: -20,
+    image: 'promote/promote-4.webp',
+  },
 ];

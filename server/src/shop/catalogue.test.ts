@@ -45,10 +45,10 @@ describe('the seeded catalogue', () => {
 
   test('home page records: app banner, banners, promotions with and without a title', async () => {
     expect((await shop.get('index/getAppBanner')).data).toEqual({
-      homeBanner: expect.stringMatching(/^http:.*\.png$/),
+      homeBanner: expect.stringMatching(/^http:.*\.webp$/),
     });
     expect(dataList(await shop.get('index/getBanner'))[0]).toMatchObject({
-      image: expect.stringMatching(/\.png$/),
+      image: expect.stringMatching(/\.webp$/),
     });
     const promotions = dataList(await shop.get('index/getPromote'));
     expect(promotions.length).toBeGreaterThanOrEqual(2);

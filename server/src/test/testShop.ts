@@ -1,5 +1,15 @@
 // Starts the demo shop on a free port with a fresh database, and speaks to it the way the app does.
-import { existsSync, mkdtempSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import {
+  existsSync,
+  mkdtempSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import qs from 'qs';
@@ -15,9 +25,14 @@ export type FieldSet = Record<string, FieldValue>;
 export const DEMO_PASSWORD = 'test-pass-42';
 export const WEB_INDEX = '<!doctype html><title>orvanta web build</title>';
 
-// One picture folder shared by all test runs. Each worker that finds none draws its own and moves it into place
-// whole, so that no test ever reads a picture half written.
-const PICTURES = path.join(os.tmpdir(), 'orvanta-test-pictures');
+// One picture folder shared by all test runs of the same drawings (named by the drawing code, so that a run of
+// other drawings never reads these). Each worker that finds none draws its own and moves it into place whole, so
+// that no test ever reads a picture half written.
+const ART_DIR = path.join(__dirname, '..', 'art');
+const artHash = createHash('sha256');
+for (const file of readdirSync(ART_DIR).sort())
+  artHash.update(file).update(readFileSync(path.join(ART_DIR, file)));
+const PICTURES = path.join(os.tmpdir(), `orvanta-test-pictures-${artHash.digest('hex').slice(0, 12)}`);
 
 async function sharedPictures(): Promise<string> {
   if (existsSync(PICTURES)) return PICTURES;

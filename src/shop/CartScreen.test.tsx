@@ -1,0 +1,214 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { setUpAlertWatch } from '../account/testAlerts';
+import { answerCatalogue } from '../catalogue/testShop';
+import { setUpFakeShop } from '../test/fakeShop';
+import { renderApp } from '../test/renderApp';
+
+const shop = setUpFakeShop();
+const alerts = setUpAlertWatch();
+
+const serum = { id: 7, name: 'Rose serum', subject: 'Soft skin', price: '10.50', coverImg: [] };
+const mask = { id: 8, name: 'Clay mask', subject: 'Deep clean', price: '3', coverImg: [] };
+const lines = [
+  { cartId: 31, goodsId: 7, quantity: 2, price: '10.50' },
+  { cartId: 32, goodsId: 8, quantity: 1, price: 3 },
+];
+const cards = [
+  { id: 5, name: 'Fifty off', deduMoney: '50', endDate: '2030-01-01', status: 0 },
+  { id: '6', name: 'Ten off', deduMoney: 10, endDate: '2030-01-01', status: 0 },
+];
+
+beforeEach(() => {
+  answerCatalogue(shop); // the home page, where some journeys end
+  shop.on('GET user/getAllUseryhcard', { data: cards });
+  shop.on('GET cart/getAllCart', { data: lines });
+  shop.on('GET goods/getAllGoods', { data: [serum, mask] });
+  shop.on('POST cart/updateCart', { code: 200 });
+});
+// Failed requests go to the diagnostic log, also those a screen left behind sends after the last test.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+// A closing chooser fades out: it stops taking taps at once.
+const chooserOpen = () => screen.queryByTestId('coupon-chooser')?.props.pointerEvents === 'auto';
+const loads = () => shop.seen('GET cart/getAllCart').length;
+const total = () => screen.getByTestId('cart-total').props.children as string;
+const row = (name: string) => {
+  const found = screen.getAllByTestId('goods-row').find((r) => within(r).queryByText(name));
+  if (!found) throw new Error(`no row of ${name}`);
+  return within(found);
+};
+
+async function openCart() {
+  const app = await renderApp({ member: { userId: 8 } });
+  fireEvent.press(screen.getByLabelText('購物車'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Shop'));
+  return app;
+}
+
+test('loads the coupons, then the cart, then the goods, each after the reply before', async () => {
+  const askedAt: number[] = [];
+  const answer = (body: unknown) => () => {
+    askedAt.push(Date.now());
+    return { body, delayMs: 80 };
+  };
+  shop.on('GET user/getAllUseryhcard', answer({ data: cards }));
+  shop.on('GET cart/getAllCart', answer({ data: lines }));
+  shop.on('GET goods/getAllGoods', answer({ data: [serum, mask] }));
+  await openCart();
+  expect(screen.getByTestId('screen-loading')).toBeTruthy();
+  await screen.findByText('Rose serum');
+  const requests = shop.requests
+    .filter((r) => /^(user\/getAllUseryhcard|cart\/getAllCart|goods\/getAllGoods)$/.test(r.route))
+    .map((r) => `${r.route}?${r.query}`);
+  expect(requests).toEqual([
+    'user/getAllUseryhcard?uid=8&status=0',
+    'cart/getAllCart?uid=8&status=0',
+    'goods/getAllGoods?type=app',
+  ]);
+  // each asked only once the reply before had come, 80 ms after its request
+  expect(askedAt[1] - askedAt[0]).toBeGreaterThanOrEqual(75);
+  expect(askedAt[2] - askedAt[1]).toBeGreaterThanOrEqual(75);
+});
+
+test('the rows, each with its line total, and the cart total; steps change both at once', async () => {
+  await openCart();
+  await screen.findByText('Rose serum');
+  expect(total()).toBe('總計 : $24.00');
+  expect(row('Rose serum').getByTestId('goods-row-line-total').props.children).toBe(' 合計: $ 21.00 ');
+  fireEvent.press(row('Rose serum').getByLabelText('+'));
+  expect(total()).toBe('總計 : $34.50');
+  expect(row('Rose serum').getByTestId('goods-row-quantity').props.children).toBe(3);
+  expect(row('Rose serum').getByTestId('goods-row-line-total').props.children).toBe(' 合計: $ 31.50 ');
+  fireEvent.press(row('Rose serum').getByLabelText('-'));
+  fireEvent.press(row('Rose serum').getByLabelText('-'));
+  expect(total()).toBe('總計 : $13.50');
+  // a row showing 1 takes no "-"
+  fireEvent.press(row('Rose serum').getByLabelText('-'));
+  fireEvent.press(row('Clay mask').getByLabelText('-'));
+  expect(total()).toBe('總計 : $13.50');
+  await waitFor(() => expect(shop.seen('POST cart/updateCart')).toHaveLength(3));
+  expect(shop.seen('POST cart/updateCart').map((r) => r.body)).toEqual([
+    'uid=8&goodsId=7&action=increase',
+    'uid=8&goodsId=7&action=decrease',
+    'uid=8&goodsId=7&action=decrease',
+  ]);
+  expect(loads()).toBe(1);
+});
+
+test('a step refused by the shop still shows, and sends without waiting for the reply before', async () => {
+  shop.on('POST cart/updateCart', { body: { code: 400, msg: 'no' }, delayMs: 300 });
+  await openCart();
+  await screen.findByText('Rose serum');
+  fireEvent.press(row('Clay mask').getByLabelText('+'));
+  fireEvent.press(row('Clay mask').getByLabelText('+'));
+  expect(total()).toBe('總計 : $30.00');
+  await waitFor(() => expect(shop.seen('POST cart/updateCart')).toHaveLength(2));
+  expect(alerts.shown).toEqual([]);
+});
+
+test('a line whose goods is missing draws no row but counts in the total', async () => {
+  shop.on('GET goods/getAllGoods', { data: [{ ...mask, id: '8' }, serum] });
+  await openCart();
+  await screen.findByText('Rose serum');
+  expect(screen.queryByText('Clay mask')).toBeNull();
+  expect(screen.getAllByTestId('goods-row')).toHaveLength(1);
+  expect(total()).toBe('總計 : $24.00');
+});
+
+test.each([
+  ['an empty list', []],
+  ['null', null],
+])('a cart reply of %s shows the empty state; 繼續購物 leads home', async (_case, data) => {
+  shop.on('GET cart/getAllCart', { data });
+  const app = await openCart();
+  await screen.findByText('你的購物車是空的');
+  expect(screen.queryByTestId('cart-total')).toBeNull();
+  fireEvent.press(screen.getByText('繼續購物'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Home'));
+  expect(await screen.findByText('Body care')).toBeTruthy(); // the home page filled
+});
+
+test('a delete the shop accepts removes the row at once, then the cart reloads without the spinner', async () => {
+  shop.on('POST cart/delCart', { body: { status: 1 } });
+  await openCart();
+  await screen.findByText('Rose serum');
+  // the reload's cart comes late, so the row is seen going before it
+  shop.on('GET cart/getAllCart', { body: { data: [lines[1]] }, delayMs: 1500 });
+  fireEvent.press(row('Rose serum').getByLabelText('Delete'));
+  await waitFor(() => expect(screen.queryByText('Rose serum')).toBeNull(), { timeout: 4000 });
+  expect(total()).toBe('總計 : $24.00'); // until the reload answers
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  await waitFor(() => expect(total()).toBe('總計 : $3.00'), { timeout: 4000 });
+  expect(shop.seen('POST cart/delCart').map((r) => r.body)).toEqual(['cartId=31&uid=8&goodsId=7']);
+});
+
+test.each([
+  ['refused', { body: { status: 0, msg: 'no' } }],
+  ['failed', { status: 500 }],
+])('a %s delete leaves the row; the reload shows the shop’s view', async (_case, reply) => {
+  shop.on('POST cart/delCart', reply);
+  await openCart();
+  await screen.findByText('Rose serum');
+  fireEvent.press(row('Rose serum').getByLabelText('Delete'));
+  await waitFor(() => expect(loads()).toBe(2));
+  await waitFor(() => expect(shop.seen('GET goods/getAllGoods')).toHaveLength(2));
+  expect(screen.getByText('Rose serum')).toBeTruthy();
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(alerts.shown).toEqual([]);
+});
+
+test('without coupon cards the coupon button only says so', async () => {
+  shop.on('GET user/getAllUseryhcard', { data: [] });
+  await openCart();
+  await screen.findByText('Rose serum');
+  fireEvent.press(screen.getByText('優惠卷'));
+  expect(alerts.texts()).toEqual(['你沒有優惠卷可用']);
+  expect(chooserOpen()).toBe(false);
+});
+
+test('a chosen card shows its value after the total and goes to checkout; 不使用 takes it back', async () => {
+  const app = await openCart();
+  await screen.findByText('Rose serum');
+  fireEvent.press(screen.getByText('優惠卷'));
+  await waitFor(() => expect(chooserOpen()).toBe(true));
+  expect(screen.getByText('請選擇優惠卷')).toBeTruthy();
+  fireEvent.press(screen.getByText('不使用'));
+  fireEvent.press(await screen.findByText('Fifty off'));
+  expect(total()).toBe('總計 : $24.00 -$50');
+  fireEvent.press(screen.getByText('關閉'));
+  await waitFor(() => expect(chooserOpen()).toBe(false));
+  fireEvent.press(screen.getByText('付款'));
+  await waitFor(() => expect(app.currentRoute()).toBe('ShopCheckOut'));
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ coupon: 5 });
+
+  app.navigation.goBack();
+  await waitFor(() => expect(app.currentRoute()).toBe('Shop'));
+  expect(await screen.findByText('總計 : $24.00 -$50')).toBeTruthy(); // the choice outlives the reload
+  fireEvent.press(screen.getByText('優惠卷'));
+  fireEvent.press(await screen.findByText('Fifty off'));
+  fireEvent.press(await screen.findByText('不使用'));
+  expect(total()).toBe('總計 : $24.00');
+  fireEvent.press(screen.getByText('關閉'));
+  await waitFor(() => expect(chooserOpen()).toBe(false));
+  fireEvent.press(screen.getByText('付款'));
+  await waitFor(() => expect(app.currentRoute()).toBe('ShopCheckOut'));
+  expect(app.navigation.getCurrentRoute()?.params).toEqual({ coupon: undefined });
+});
+
+test('a failed first load says so and tries again on 重試', async () => {
+  shop.on('GET goods/getAllGoods', { status: 500 });
+  await openCart();
+  await screen.findByText('未能載入購物車，請稍後再試。');
+  shop.on('GET goods/getAllGoods', { data: [serum, mask] });
+  fireEvent.press(screen.getByText('重試'));
+  expect(await screen.findByText('Rose serum')).toBeTruthy();
+});
+
+test('a tapped row opens its goods detail in the search tab', async () => {
+  shop.on('GET goods/getallgoods.html', { data: [serum] });
+  const app = await openCart();
+  fireEvent.press(await screen.findByLabelText('Rose serum'));
+  await waitFor(() => expect(app.currentRoute()).toBe('GoodsDetail'));
+  expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ goodsId: 7 });
+});
