@@ -46,12 +46,10 @@ test('a member fills the cart, steps a quantity, chooses a coupon, checks out an
   await chooser.getByText('請選擇優惠卷').waitFor();
   await chooser.getByText('不使用', { exact: true }).click();
   await shot(page, 'cart-coupon-open');
-  const card = chooser.getByTestId('coupon-dropdown').locator('..').getByText(/./).nth(2);
-  await card.waitFor();
-  await card.click();
+  await chooser.getByText('新會員迎新禮券', { exact: true }).click();
   await chooser.getByText('關閉', { exact: true }).click();
   await chooser.waitFor({ state: 'detached' });
-  assert.match((await totalText(page)) ?? '', /^總計 : \$\d+\.\d\d -\$\d+/);
+  assert.equal(await totalText(page), `${after} -$20`);
   await shot(page, 'cart-coupon-chosen');
 
   await inFront(page.getByText('付款', { exact: true })).click();

@@ -93,7 +93,7 @@ test('the about page’s map and the customer-service chat still work in their s
   await shot(page, 'about-map');
 
   await signInDemo(page);
-  await tab(page, 'UserScreen').click();
+  await tab(page, '帳戶').click();
   const home = inFront(page.getByText('我的帳戶', { exact: true })).first();
   await home.waitFor();
   await openRouteFrom(home, 'CustomerService', {});

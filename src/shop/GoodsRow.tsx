@@ -104,6 +104,11 @@ function useSwipe(setOffset: (offset: number) => void, setDragged: (dragged: boo
   return useMemo(
     () =>
       PanResponder.create({
+        // every touch starts as a tap
+        onStartShouldSetPanResponderCapture: () => {
+          setDragged(false);
+          return false;
+        },
         onMoveShouldSetPanResponder: (_event, { dx, dy }) => takesDrag(dx, dy),
         onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => {
           if (endsTap(dx, dy)) setDragged(true);
