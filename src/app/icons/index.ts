@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import { createElement } from 'react';
 
 import codepoints from './codepoints.json';
 
@@ -33,5 +34,12 @@ export const MaterialIcons = createIconSet(
 
 export type MaterialCommunityIconName = keyof typeof codepoints.MaterialCommunityIcons;
 
-/** A Material Community glyph for a react-native-paper `icon` prop, checked against the subset. */
-export const paperIcon = (name: MaterialCommunityIconName): MaterialCommunityIconName => name;
+/**
+ * A Material Community glyph for a react-native-paper `icon` prop, checked against the subset and hidden from
+ * screen readers: the control it sits in says what it does.
+ */
+export function paperIcon(name: MaterialCommunityIconName) {
+  return function PaperIcon({ size, color }: { size: number; color: string }) {
+    return createElement(MaterialCommunityIcons, { name, size, color, 'aria-hidden': true });
+  };
+}
