@@ -69,6 +69,16 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
+/** The screen in front has its first reply: no spinner in its place. */
+async function loaded(page: Page) {
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('[data-testid="screen-loading"]')).some(
+        (spinner) => !spinner.closest('[aria-hidden="true"]') && spinner.getBoundingClientRect().width > 0,
+      ),
+  );
+}
+
 /** A list screen loaded: its summary line, or its empty-list text. */
 async function shownContent(page: Page, summaryTestId: string, emptyText: string) {
   await page
@@ -165,6 +175,31 @@ const screens: Screen[] = [
     open: async (page) => {
       await tab(page, '帳戶').click();
       await shownText(page, '我的帳戶').waitFor();
+    },
+  },
+  ...(
+    [
+      ['orders', '我的訂單', '我的訂單'],
+      ['coupon history', '我的禮券', '優惠券紀錄'],
+      ['points redemption', '積分兌換', '積分兌換'],
+    ] as const
+  ).map(([name, row, title]): Screen => ({
+    name,
+    member: true,
+    open: async (page) => {
+      await tab(page, '帳戶').click();
+      await shownText(page, row).first().click();
+      await shownText(page, title).first().waitFor();
+      await loaded(page);
+    },
+  })),
+  {
+    name: 'checkout',
+    member: true,
+    open: async (page) => {
+      await tab(page, '購物車').click();
+      await shownText(page, '付款').click();
+      await loaded(page);
     },
   },
   {
