@@ -92,7 +92,9 @@ test('a search is recorded, listed first and grey after a reload of the page', a
   await shownText(page, '商品列表').waitFor();
   await shownText(page, /^\$ /).first().waitFor();
 
+  // the reload opens the goods list its address names; the home tab has the search field
   await page.reload();
+  await page.getByRole('tab', { name: '主頁' }).click();
   const again = await searchField(page);
   await again.click();
   const panel = page.getByTestId('suggestion-panel').filter({ visible: true });

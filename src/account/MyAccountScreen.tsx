@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { paperIcon } from '../app/icons';
 import { setI18nConfig, t } from '../i18n';
 import { useNav, type Nav } from '../navigation/nav';
 import type { Id } from '../net/loose';
@@ -91,12 +92,12 @@ export default function MyAccountScreen() {
         onChangeText={(text) => setEdits({ ...edits, address: text })}
         style={styles.field}
       />
-      <Button mode="contained" icon="content-save" onPress={save} style={styles.button}>
+      <Button mode="contained" icon={paperIcon('content-save')} onPress={save} style={styles.button}>
         {t('search_save')}
       </Button>
       <Button
         mode="outlined"
-        icon="account-off-outline"
+        icon={paperIcon('account-off-outline')}
         onPress={confirmDeletion}
         textColor={WARNING}
         style={[styles.button, styles.delete]}

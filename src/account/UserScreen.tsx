@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, paperIcon } from '../app/icons';
 import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
@@ -79,7 +79,7 @@ export default function UserScreen() {
             title={t(row.titleKey)}
             onPress={row.onPress}
             left={(props) => <List.Icon {...props} icon={row.icon} />}
-            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            right={(props) => <List.Icon {...props} icon={paperIcon('chevron-right')} />}
           />
         </View>
       ))}

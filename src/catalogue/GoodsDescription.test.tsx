@@ -44,3 +44,53 @@ describe('the description', () => {
     open.mockRestore();
   });
 });
+
+describe('the layout', () => {
+  test('drops script and style elements with their contents, also inside a line of text', () => {
+    render(
+      <GoodsDescription
+        html={'<p>Soft<script>var secret = 1</script> <span>rose<style>p { color: red }</style></span></p>'}
+        width={300}
+      />,
+    );
+    expect(screen.getByText('Soft rose')).toBeTruthy();
+    expect(screen.queryByText(/secret|color/)).toBeNull();
+  });
+
+  test('shows paragraphs, line breaks, emphasis, headings and lists as text', () => {
+    render(
+      <GoodsDescription
+        html={
+          '<h2>How to use</h2><p>Morning\n   and <i>night</i><br>twice</p>' +
+          '<ul><li>Cleanse</li><li>Apply</li></ul><ol><li>One</li><li>Two</li></ol>'
+        }
+        width={300}
+      />,
+    );
+    expect(screen.getByText('How to use')).toHaveStyle({ fontWeight: 'bold', fontSize: 21 });
+    expect(screen.getByText('Morning and night\ntwice')).toBeTruthy();
+    expect(screen.getByText('night')).toHaveStyle({ fontStyle: 'italic' });
+    expect(screen.getAllByText('•')).toHaveLength(2);
+    expect(screen.getByText('Cleanse')).toBeTruthy();
+    expect(screen.getByText('2.')).toBeTruthy();
+    expect(screen.getByText('Two')).toBeTruthy();
+  });
+
+  test.each([
+    ['<img src="https://shop.example/a.png" alt="Jar" width="600" height="300">', 300, 150],
+    [
+      '<p><a href="https://shop.example"><img src="https://shop.example/a.png" alt="Jar" width="100" height="50"></a></p>',
+      100,
+      50,
+    ],
+  ])('draws a picture no wider than the description: %j', (html, width, height) => {
+    render(<GoodsDescription html={html} width={300} />);
+    expect(screen.getByLabelText('Jar')).toHaveStyle({ width, height });
+  });
+
+  test('draws no picture from an address that is not http(s)', () => {
+    render(<GoodsDescription html={'<img src="javascript:alert(1)" alt="Bad"><p>text</p>'} width={300} />);
+    expect(screen.queryByLabelText('Bad')).toBeNull();
+    expect(screen.getByText('text')).toBeTruthy();
+  });
+});

@@ -1,4 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../app/icons/MaterialCommunityIcons';
+import { paperIcon } from '../app/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -128,9 +129,7 @@ export default function GoodsDetailScreen() {
           {signedIn ? (
             <Button
               mode="contained"
-              icon={({ size, color }) => (
-                <MaterialCommunityIcons name="cart-outline" size={size} color={color} aria-hidden />
-              )}
+              icon={paperIcon('cart-outline')}
               accessibilityLabel={t('search_add_cart')}
               contentStyle={styles.buttonContent}
               onPress={() => setDialogOpen(true)}

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
+import { paperIcon } from '../app/icons';
 import { t } from '../i18n';
 
 interface Props {
@@ -23,9 +23,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
         <Dialog.Content>
           <View style={styles.box}>
             <IconButton
-              icon={({ size, color }) => (
-                <MaterialCommunityIcons name="minus" size={size} color={color} aria-hidden />
-              )}
+              icon={paperIcon('minus')}
               mode="outlined"
               style={styles.step}
               accessibilityLabel="-"
@@ -35,9 +33,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
               {quantity}
             </Text>
             <IconButton
-              icon={({ size, color }) => (
-                <MaterialCommunityIcons name="plus" size={size} color={color} aria-hidden />
-              )}
+              icon={paperIcon('plus')}
               mode="outlined"
               style={styles.step}
               accessibilityLabel="+"

@@ -1,12 +1,9 @@
 import { I18nManager } from 'react-native';
-import type { TranslateOptions } from 'i18n-js';
 
 import type { MessageTable } from './messageTable';
-import { en } from './tables/en';
-import { ja_jp } from './tables/ja_jp';
-import { zh_cn } from './tables/zh_cn';
-import { zh_tw } from './tables/zh_tw';
-import { translator } from './translator';
+import type { en } from './tables/en';
+import type { zh_tw } from './tables/zh_tw';
+import { translator, type TranslateOptions } from './translator';
 
 export type { MessageTable } from './messageTable';
 
@@ -15,12 +12,15 @@ export type TableName = 'zh_tw' | 'en' | 'zh_cn' | 'ja_jp';
 /** Every key some table holds. */
 export type MessageKey = keyof typeof zh_tw | keyof typeof en;
 
+// Each table is read when it is first asked for: at start only the active one is.
+/* eslint-disable @typescript-eslint/no-require-imports -- an import would read every table at start */
 export const translationGetters: Record<TableName, () => MessageTable> = {
-  zh_tw: () => zh_tw,
-  en: () => en,
-  zh_cn: () => zh_cn,
-  ja_jp: () => ja_jp,
+  zh_tw: () => (require('./tables/zh_tw') as typeof import('./tables/zh_tw')).zh_tw,
+  en: () => (require('./tables/en') as typeof import('./tables/en')).en,
+  zh_cn: () => (require('./tables/zh_cn') as typeof import('./tables/zh_cn')).zh_cn,
+  ja_jp: () => (require('./tables/ja_jp') as typeof import('./tables/ja_jp')).ja_jp,
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const lookupCache = new Map<string, string>();
 
@@ -33,7 +33,7 @@ export function translate(key: string, options?: TranslateOptions): string {
   const cacheId = cacheKey(key, options);
   const cached = lookupCache.get(cacheId);
   if (cached !== undefined) return cached;
-  const found = translator.translate<string | boolean>(key, options);
+  const found = translator.translate(key);
   const text = typeof found === 'string' ? found : String(found);
   lookupCache.set(cacheId, text);
   return text;

@@ -1,15 +1,14 @@
-import { I18n, type Scope } from 'i18n-js';
-
-// Keys are flat and may hold spaces or be empty: a separator no key contains keeps them whole.
-const KEY_SEPARATOR = '\u241F';
-
-/** Names the missing key in the usual "locale.key" form, whatever the internal separator. */
-function missingMarker(i18n: I18n, scope: Scope): string {
-  const key = typeof scope === 'string' ? scope : scope.join('.');
-  return `[missing "${i18n.locale}.${key}" translation]`;
-}
+/** Fields a caller may pass along with a key; the tables' texts have no placeholders, so none changes a text. */
+export type TranslateOptions = Readonly<Record<string, unknown>>;
 
 /** The translation lookup: holds the active table only, with no fallback to another. */
-export const translator = new I18n({}, { defaultSeparator: KEY_SEPARATOR, enableFallback: false });
-translator.missingTranslation.register('marker', missingMarker);
-translator.missingBehavior = 'marker';
+export const translator = {
+  translations: {} as Record<string, Record<string, string | boolean>>,
+  locale: '',
+  /** The text of `key` (exact, may hold spaces, dots or be empty), or a marker naming the missing key. */
+  translate(key: string): string | boolean {
+    const table = this.translations[this.locale];
+    if (table !== undefined && Object.prototype.hasOwnProperty.call(table, key)) return table[key];
+    return `[missing "${this.locale}.${key}" translation]`;
+  },
+};

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
+import { paperIcon } from '../app/icons';
 import { logFailure } from '../net/failure';
 import ScreenSpinner from '../app/ScreenSpinner';
 import { theme } from '../app/theme';
@@ -69,7 +70,7 @@ export default function SettingScreen() {
             title={row.title}
             description={row.description}
             onPress={() => setPicker(row.key)}
-            right={(props) => <List.Icon {...props} icon="chevron-right" />}
+            right={(props) => <List.Icon {...props} icon={paperIcon('chevron-right')} />}
           />
           <Divider />
         </View>

@@ -1,0 +1,2 @@
+// One family by its own path, as '@expo/vector-icons/MaterialCommunityIcons' is imported.
+export { MaterialCommunityIcons as default } from '.';

@@ -1,0 +1,37 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
+
+import codepoints from './codepoints.json';
+
+// The icon families the app draws, each with a font that holds only the glyphs listed in glyphs.ts, so that
+// `name` accepts only those (`npm run icons` after changing the list).
+export const AntDesign = createIconSet(
+  codepoints.AntDesign,
+  'orvanta-antdesign',
+  require('./fonts/AntDesign.ttf'),
+);
+export const Feather = createIconSet(codepoints.Feather, 'orvanta-feather', require('./fonts/Feather.ttf'));
+export const FontAwesome = createIconSet(
+  codepoints.FontAwesome,
+  'orvanta-fontawesome',
+  require('./fonts/FontAwesome.ttf'),
+);
+export const Ionicons = createIconSet(
+  codepoints.Ionicons,
+  'orvanta-ionicons',
+  require('./fonts/Ionicons.ttf'),
+);
+export const MaterialCommunityIcons = createIconSet(
+  codepoints.MaterialCommunityIcons,
+  'orvanta-material-community',
+  require('./fonts/MaterialCommunityIcons.ttf'),
+);
+export const MaterialIcons = createIconSet(
+  codepoints.MaterialIcons,
+  'orvanta-material',
+  require('./fonts/MaterialIcons.ttf'),
+);
+
+export type MaterialCommunityIconName = keyof typeof codepoints.MaterialCommunityIcons;
+
+/** A Material Community glyph for a react-native-paper `icon` prop, checked against the subset. */
+export const paperIcon = (name: MaterialCommunityIconName): MaterialCommunityIconName => name;
