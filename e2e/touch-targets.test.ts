@@ -42,7 +42,9 @@ function smallTargets(page: Page): Promise<string[]> {
 function spokenGlyphs(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('div, span'))
-      .filter((node) => /ionicons|material|feather/i.test(getComputedStyle(node).fontFamily))
+      .filter((node) =>
+        /orvanta-|ionicons|material|feather|antdesign|fontawesome/i.test(getComputedStyle(node).fontFamily),
+      )
       .filter((node) => node.textContent !== '' && !node.closest('[aria-hidden="true"]'))
       .map(
         (node) =>
