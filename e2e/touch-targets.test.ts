@@ -172,6 +172,17 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'booking',
+    open: async (page) => {
+      await tab(page, '搜索').click();
+      await shownText(page, '預約咨詢').click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${zh_tw.DataAndTime}`) })
+        .filter({ visible: true })
+        .waitFor();
+    },
+  },
+  {
     name: 'member home',
     member: true,
     open: async (page) => {
