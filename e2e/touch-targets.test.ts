@@ -42,7 +42,9 @@ function smallTargets(page: Page): Promise<string[]> {
 function spokenGlyphs(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('div, span'))
-      .filter((node) => /ionicons|material|feather/i.test(getComputedStyle(node).fontFamily))
+      .filter((node) =>
+        /orvanta-|ionicons|material|feather|antdesign|fontawesome/i.test(getComputedStyle(node).fontFamily),
+      )
       .filter((node) => node.textContent !== '' && !node.closest('[aria-hidden="true"]'))
       .map(
         (node) =>
@@ -68,6 +70,16 @@ async function smallTargetsOnScreen(page: Page): Promise<string[]> {
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+/** The screen in front has its first reply: no spinner in its place. */
+async function loaded(page: Page) {
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('[data-testid="screen-loading"]')).some(
+        (spinner) => !spinner.closest('[aria-hidden="true"]') && spinner.getBoundingClientRect().width > 0,
+      ),
+  );
+}
 
 /** A list screen loaded: its summary line, or its empty-list text. */
 async function shownContent(page: Page, summaryTestId: string, emptyText: string) {
@@ -160,11 +172,47 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'booking',
+    open: async (page) => {
+      await tab(page, '搜索').click();
+      await shownText(page, '預約咨詢').click();
+      await page
+        .getByRole('button', { name: new RegExp(`^${zh_tw.DataAndTime}`) })
+        .filter({ visible: true })
+        .waitFor();
+    },
+  },
+  {
     name: 'member home',
     member: true,
     open: async (page) => {
       await tab(page, '帳戶').click();
       await shownText(page, '我的帳戶').waitFor();
+    },
+  },
+  ...(
+    [
+      ['orders', '我的訂單', '我的訂單'],
+      ['coupon history', '我的禮券', '優惠券紀錄'],
+      ['points redemption', '積分兌換', '積分兌換'],
+    ] as const
+  ).map(([name, row, title]): Screen => ({
+    name,
+    member: true,
+    open: async (page) => {
+      await tab(page, '帳戶').click();
+      await shownText(page, row).first().click();
+      await shownText(page, title).first().waitFor();
+      await loaded(page);
+    },
+  })),
+  {
+    name: 'checkout',
+    member: true,
+    open: async (page) => {
+      await tab(page, '購物車').click();
+      await shownText(page, '付款').click();
+      await loaded(page);
     },
   },
   {
