@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '../app/icons/MaterialCommunityIcons';
+import { paperIcon } from '../app/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -19,7 +20,7 @@ import { useAppSelector } from '../state';
 import AlsoLikeRow from './AlsoLikeRow';
 import Carousel from './Carousel';
 import GoodsDescription from './GoodsDescription';
-import { hiddenPaperIcon } from './hiddenPaperIcon';
+
 import ImageSlide from '../booking/ImageSlide';
 import QuantityDialog from './QuantityDialog';
 import type { Goods } from './records';
@@ -129,7 +130,7 @@ export default function GoodsDetailScreen() {
           {signedIn ? (
             <Button
               mode="contained"
-              icon={hiddenPaperIcon('cart-outline')}
+              icon={paperIcon('cart-outline')}
               accessibilityLabel={t('search_add_cart')}
               contentStyle={styles.buttonContent}
               onPress={() => setDialogOpen(true)}

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
+import { paperIcon } from '../app/icons';
 import { t } from '../i18n';
-import { hiddenPaperIcon } from './hiddenPaperIcon';
 
 interface Props {
   visible: boolean;
@@ -23,7 +23,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
         <Dialog.Content>
           <View style={styles.box}>
             <IconButton
-              icon={hiddenPaperIcon('minus')}
+              icon={paperIcon('minus')}
               mode="outlined"
               style={styles.step}
               accessibilityLabel="-"
@@ -33,7 +33,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
               {quantity}
             </Text>
             <IconButton
-              icon={hiddenPaperIcon('plus')}
+              icon={paperIcon('plus')}
               mode="outlined"
               style={styles.step}
               accessibilityLabel="+"
