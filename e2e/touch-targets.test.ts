@@ -101,6 +101,23 @@ async function signIn(page: Page) {
   );
 }
 
+async function openLogin(page: Page) {
+  await tab(page, '帳戶').click();
+  await shownText(page, zh_tw.login_forget_password).waitFor();
+}
+
+async function openSignup(page: Page) {
+  await openLogin(page);
+  await shownText(page, zh_tw.login_registernow).click();
+  await shownText(page, zh_tw.register_ac).waitFor();
+}
+
+/** The password recovery panel over the screen in front, from its "忘記密碼 ?" link. */
+async function openRecovery(page: Page) {
+  await shownText(page, zh_tw.login_forget_password).click();
+  await page.getByTestId('recovery-panel').waitFor();
+}
+
 async function openGoodsList(page: Page) {
   await tab(page, '搜索').click();
   await shownText(page, '身體護理').click();
@@ -118,15 +135,12 @@ interface Screen {
   member?: boolean;
   /** From the home page to the screen, shown. */
   open: (page: Page) => Promise<void>;
-  /** Its icons are this app's catalogue's: none may be read out. */
-  catalogue?: boolean;
 }
 
 const screens: Screen[] = [
-  { name: 'home', catalogue: true, open: (page) => shownText(page, '精選主題').waitFor() },
+  { name: 'home', open: (page) => shownText(page, '精選主題').waitFor() },
   {
     name: 'home with the suggestion panel open',
-    catalogue: true,
     open: async (page) => {
       await page.getByPlaceholder('搜索').filter({ visible: true }).click();
       await shownText(page, 'You have no recent searches').waitFor();
@@ -134,29 +148,26 @@ const screens: Screen[] = [
   },
   {
     name: 'search tab',
-    catalogue: true,
     open: async (page) => {
       await tab(page, '搜索').click();
       await shownText(page, '預約咨詢').waitFor();
     },
   },
-  { name: 'goods list', catalogue: true, open: openGoodsList },
+  { name: 'goods list', open: openGoodsList },
   {
     name: 'goods list with the category list open',
-    catalogue: true,
     open: async (page) => {
       await openGoodsList(page);
       await shownText(page, '全部產品').click();
       await shownText(page, '頭髮護理').waitFor();
     },
   },
-  { name: 'goods list, member', member: true, catalogue: true, open: openGoodsList },
-  { name: 'goods detail', catalogue: true, open: openGoodsDetail },
-  { name: 'goods detail, member', member: true, catalogue: true, open: openGoodsDetail },
+  { name: 'goods list, member', member: true, open: openGoodsList },
+  { name: 'goods detail', open: openGoodsDetail },
+  { name: 'goods detail, member', member: true, open: openGoodsDetail },
   {
     name: 'quantity dialog',
     member: true,
-    catalogue: true,
     open: async (page) => {
       await openGoodsDetail(page);
       await shownText(page, '加入購物車').click();
@@ -165,7 +176,6 @@ const screens: Screen[] = [
   },
   {
     name: 'about',
-    catalogue: true,
     open: async (page) => {
       await button(page, '關於').click();
       await shownText(page, '營業時間').waitFor();
@@ -182,6 +192,47 @@ const screens: Screen[] = [
         .waitFor();
     },
   },
+  { name: 'login', open: openLogin },
+  {
+    name: 'login with the recovery panel open',
+    open: async (page) => {
+      await openLogin(page);
+      await openRecovery(page);
+    },
+  },
+  { name: 'sign-up', open: openSignup },
+  {
+    name: 'sign-up with the recovery panel open',
+    open: async (page) => {
+      await openSignup(page);
+      await openRecovery(page);
+    },
+  },
+  ...(
+    [
+      ['terms', zh_tw.login_tandc],
+      ['privacy policy', zh_tw.login_pp],
+    ] as const
+  ).map(([name, link]): Screen => ({
+    name,
+    open: async (page) => {
+      await openLogin(page);
+      await shownText(page, link).click();
+      await shownText(page, 'Go to Home').waitFor();
+    },
+  })),
+  ...(
+    [
+      ['cart', '購物車', zh_tw.shop_need_register],
+      ['favourites', '我的收藏', zh_tw.fav_need_register],
+    ] as const
+  ).map(([name, tabName, prompt]): Screen => ({
+    name: `${name} tab, guest`,
+    open: async (page) => {
+      await tab(page, tabName).click();
+      await shownText(page, prompt).waitFor();
+    },
+  })),
   {
     name: 'member home',
     member: true,
@@ -206,6 +257,15 @@ const screens: Screen[] = [
       await loaded(page);
     },
   })),
+  {
+    name: 'my account',
+    member: true,
+    open: async (page) => {
+      await tab(page, '帳戶').click();
+      await shownText(page, '我的帳戶').first().click();
+      await shownText(page, zh_tw.search_save).waitFor();
+    },
+  },
   {
     name: 'checkout',
     member: true,
@@ -248,7 +308,7 @@ for (const screen of screens) {
     if (screen.member) await signIn(page);
     await screen.open(page);
     assert.deepEqual(await smallTargetsOnScreen(page), []);
-    if (screen.catalogue) assert.deepEqual(await spokenGlyphs(page), []);
+    assert.deepEqual(await spokenGlyphs(page), []);
     assert.deepEqual(errors, []);
     await context.close();
   });

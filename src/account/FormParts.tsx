@@ -1,6 +1,6 @@
 // The pieces the sign-in, sign-up and registration forms are built of.
 import type { ReactNode } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
 import { t } from '../i18n';
@@ -60,12 +60,21 @@ export function FormField({ kind, value, onChangeText }: FormFieldProps) {
   );
 }
 
-/** A text link inside the form's lines. */
+/** A text link inside a sentence of the form. */
 export function FormLink({ text, onPress }: { text: string; onPress: () => void }) {
   return (
     <Text style={formStyles.link} accessibilityRole="link" onPress={onPress}>
       {text}
     </Text>
+  );
+}
+
+/** A text link on a line of its own, padded to a finger-sized target around its text. */
+export function FormLinkLine({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Pressable style={formStyles.linkLine} accessibilityRole="link" onPress={onPress}>
+      <Text style={formStyles.link}>{text}</Text>
+    </Pressable>
   );
 }
 

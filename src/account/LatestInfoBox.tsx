@@ -16,7 +16,8 @@ export default function LatestInfoBox() {
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
     >
-      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {/* only a picture of the state the row itself reports */}
+      <View pointerEvents="none" aria-hidden>
         <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={theme.colors.primary} />
       </View>
       <Text style={formStyles.tickText}>{t('login_latestinfo')}</Text>

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import { setI18nConfig, t } from '../i18n';
@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../state';
 import AgreementLine from './AgreementLine';
 import ContactSection from './ContactSection';
 import { failureText, logFailure } from '../net/failure';
-import { FormButton, FormField, FormLink, FormPage } from './FormParts';
+import { FormButton, FormField, FormLink, FormLinkLine, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
 import { signInWrites, writeMemberFields } from './memberFields';
 import { openHomeLater } from './openHomeLater';
@@ -82,9 +82,7 @@ export default function LoginScreen() {
       <Text style={formStyles.lead}>{t('login_logintoenjoy')}</Text>
       <FormField kind="email" value={email ?? ''} onChangeText={setEmail} />
       <FormField kind="password" value={password} onChangeText={setPassword} />
-      <View style={formStyles.linkRow}>
-        <FormLink text={t('login_forget_password')} onPress={recovery.show} />
-      </View>
+      <FormLinkLine text={t('login_forget_password')} onPress={recovery.show} />
       <FormButton text={t('login')} onPress={signIn} />
       <AgreementLine />
       <Text style={[formStyles.agreement, formStyles.linkRow]}>

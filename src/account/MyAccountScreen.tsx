@@ -92,7 +92,13 @@ export default function MyAccountScreen() {
         onChangeText={(text) => setEdits({ ...edits, address: text })}
         style={styles.field}
       />
-      <Button mode="contained" icon={paperIcon('content-save')} onPress={save} style={styles.button}>
+      <Button
+        mode="contained"
+        icon={paperIcon('content-save')}
+        onPress={save}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+      >
         {t('search_save')}
       </Button>
       <Button
@@ -101,6 +107,7 @@ export default function MyAccountScreen() {
         onPress={confirmDeletion}
         textColor={WARNING}
         style={[styles.button, styles.delete]}
+        contentStyle={styles.buttonContent}
       >
         {t('del_ac')}
       </Button>
@@ -113,5 +120,6 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginBottom: 24 },
   field: { marginBottom: 14, backgroundColor: '#FFFFFF' },
   button: { marginTop: 8 },
+  buttonContent: { minHeight: 44 },
   delete: { marginTop: 48, borderColor: WARNING },
 });

@@ -36,12 +36,19 @@ export default function RecoveryPanel({
           />
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={recovery.send}>{texts.send}</Button>
-          <Button onPress={recovery.close}>{texts.close}</Button>
+          <Button onPress={recovery.send} contentStyle={styles.action}>
+            {texts.send}
+          </Button>
+          <Button onPress={recovery.close} contentStyle={styles.action}>
+            {texts.close}
+          </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>
   );
 }
 
-const styles = StyleSheet.create({ field: { backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  field: { backgroundColor: '#FFFFFF' },
+  action: { minHeight: 44 },
+});

@@ -60,7 +60,7 @@ export default function SMSScreen() {
         style={styles.field}
         contentStyle={styles.code}
       />
-      <Button mode="contained" onPress={submit} style={styles.button}>
+      <Button mode="contained" onPress={submit} style={styles.button} contentStyle={styles.buttonContent}>
         Submit
       </Button>
     </View>
@@ -79,4 +79,5 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   code: { textAlign: 'center', letterSpacing: 6, fontSize: 20 },
   button: { marginTop: 20, alignSelf: 'stretch' },
+  buttonContent: { minHeight: 44 },
 });

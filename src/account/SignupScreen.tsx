@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
@@ -9,7 +9,7 @@ import { showAlert } from '../platform/alert';
 import { getDeviceId } from '../platform/deviceId';
 import AgreementLine from './AgreementLine';
 import { logFailure } from '../net/failure';
-import { FormButton, FormField, FormLink, FormPage } from './FormParts';
+import { FormButton, FormField, FormLinkLine, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
 import LatestInfoBox from './LatestInfoBox';
 import RecoveryPanel from './RecoveryPanel';
@@ -47,17 +47,13 @@ export default function SignupScreen() {
     <FormPage overlay={<RecoveryPanel recovery={recovery} texts={RECOVERY_TEXTS} />}>
       <Text style={formStyles.heading}>{t('register_ac')}</Text>
       <Text style={formStyles.lead}>{t('login_logintoenjoy')}</Text>
-      <View style={formStyles.linkRow}>
-        <FormLink text={t('login_keep_email')} onPress={() => nav.navigate('Login')} />
-      </View>
+      <FormLinkLine text={t('login_keep_email')} onPress={() => nav.navigate('Login')} />
       <FormField kind="email" value={email ?? ''} onChangeText={setEmail} />
       <FormField kind="phone" value={phone} onChangeText={setPhone} />
       <FormField kind="newPassword" value={password} onChangeText={setPassword} />
       <FormField kind="name" value={name} onChangeText={setName} />
       <LatestInfoBox />
-      <View style={formStyles.linkRow}>
-        <FormLink text={t('login_forget_password')} onPress={recovery.show} />
-      </View>
+      <FormLinkLine text={t('login_forget_password')} onPress={recovery.show} />
       <FormButton text={t('signup')} onPress={signUp} />
       <AgreementLine />
     </FormPage>

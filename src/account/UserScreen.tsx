@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons, paperIcon } from '../app/icons';
-import type { ComponentProps } from 'react';
+import { paperIcon, type MaterialCommunityIconName } from '../app/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
@@ -15,11 +14,9 @@ import { openHomeLater } from './openHomeLater';
 import ScreenSpinner from '../app/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 interface MenuRow {
   titleKey: string;
-  icon: IconName;
+  icon: MaterialCommunityIconName;
   onPress: () => void;
 }
 
@@ -78,7 +75,7 @@ export default function UserScreen() {
           <List.Item
             title={t(row.titleKey)}
             onPress={row.onPress}
-            left={(props) => <List.Icon {...props} icon={row.icon} />}
+            left={(props) => <List.Icon {...props} icon={paperIcon(row.icon)} />}
             right={(props) => <List.Icon {...props} icon={paperIcon('chevron-right')} />}
           />
         </View>

@@ -10,6 +10,14 @@ export const formStyles = StyleSheet.create({
   field: { marginBottom: 12, backgroundColor: '#FFFFFF' },
   link: { color: theme.colors.primary, fontSize: 14 },
   linkRow: { marginVertical: 10 },
+  // a 44-high target whose text sits where a 20-high line with linkRow's margins would put it
+  linkLine: {
+    alignSelf: 'flex-start',
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
+    marginVertical: -2,
+  },
   button: {
     height: 48,
     borderRadius: 24,
@@ -23,7 +31,8 @@ export const formStyles = StyleSheet.create({
     elevation: 2,
   },
   buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
-  tickRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  // 44 high around the 36-high box, in the place its margins of 6 gave it
+  tickRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 2 },
   tickText: { flex: 1, fontSize: 14, color: '#333333' },
   agreement: { textAlign: 'center', fontSize: 13, color: '#666666', lineHeight: 20 },
 });

@@ -47,7 +47,7 @@ export default function BookingScreen() {
           )}
         />
         <View style={styles.hours}>
-          <Ionicons name="time-outline" size={20} color="#8A6A3C" />
+          <Ionicons name="time-outline" size={20} color="#8A6A3C" aria-hidden />
           <Text style={styles.hoursText}>{`${t('opening_hours')}：${openingHours}`}</Text>
         </View>
 
@@ -61,7 +61,7 @@ export default function BookingScreen() {
           >
             <Text style={styles.label}>{t('DataAndTime')}</Text>
             <Text style={styles.value}>{bookingTimeText(form.chosen)}</Text>
-            <Ionicons name="calendar-outline" size={20} color="#8A6A3C" />
+            <Ionicons name="calendar-outline" size={20} color="#8A6A3C" aria-hidden />
           </Pressable>
           {shopConfig.booking_store ? (
             <View style={[styles.row, styles.field]}>

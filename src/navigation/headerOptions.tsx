@@ -1,8 +1,9 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { t } from '../i18n';
-import { BackChevron, SettingsButton } from './headerButtons';
+import { BackChevron, SettingsButton, StandardBackArrow } from './headerButtons';
 import { makeNav, type Nav } from './nav';
 
 type OptionsArgs = { navigation: NativeStackNavigationProp<ParamListBase> };
@@ -25,10 +26,34 @@ export function titledHeader(titleKey: string, back: BackAction) {
   });
 }
 
+/**
+ * A titled header with the platform's standard back arrow when a screen lies below. The phones draw their
+ * own; on the web the arrow is padded to a 44 x 44 touch target.
+ */
+function standardHeader(titleKey: string, { navigation }: OptionsArgs): NativeStackNavigationOptions {
+  return {
+    headerShown: true,
+    title: t(titleKey),
+    ...(Platform.OS === 'web'
+      ? {
+          headerLeft: ({ canGoBack, label, tintColor, href }) =>
+            canGoBack ? (
+              <StandardBackArrow
+                onPress={() => navigation.goBack()}
+                label={label}
+                tintColor={tintColor}
+                href={href}
+              />
+            ) : null,
+        }
+      : {}),
+  };
+}
+
 /** The account stack's header: "帳戶" unless a title is given, and the settings gear on the right. */
 export function accountHeader(titleKey = 'ACCOUNT', back?: BackAction, withSettings = true) {
   return (args: OptionsArgs): NativeStackNavigationOptions => ({
-    ...(back ? titledHeader(titleKey, back)(args) : { headerShown: true, title: t(titleKey) }),
+    ...(back ? titledHeader(titleKey, back)(args) : standardHeader(titleKey, args)),
     headerRight: withSettings
       ? () => <SettingsButton onPress={() => makeNav(args.navigation).navigate('Setting')} />
       : undefined,

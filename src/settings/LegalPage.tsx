@@ -11,7 +11,7 @@ export default function LegalPage({ text }: { text: () => string }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text>{text()}</Text>
-      <Button mode="contained" onPress={() => nav.navigate('Home')}>
+      <Button mode="contained" onPress={() => nav.navigate('Home')} contentStyle={styles.buttonContent}>
         Go to Home
       </Button>
     </ScrollView>
@@ -20,4 +20,5 @@ export default function LegalPage({ text }: { text: () => string }) {
 
 const styles = StyleSheet.create({
   page: { margin: 16 },
+  buttonContent: { minHeight: 44 },
 });

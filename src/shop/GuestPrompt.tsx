@@ -18,6 +18,7 @@ export default function GuestPrompt({
       <Button
         mode="contained"
         style={styles.button}
+        contentStyle={styles.buttonContent}
         onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
       >
         {t('login')}
@@ -25,6 +26,7 @@ export default function GuestPrompt({
       <Button
         mode="contained"
         style={styles.button}
+        contentStyle={styles.buttonContent}
         onPress={() => nav.navigate('UserScreen', { screen: 'Signup' })}
       >
         {t('signup')}
@@ -43,4 +45,5 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 32, color: '#333333' },
   button: { alignSelf: 'stretch', marginBottom: 16 },
+  buttonContent: { minHeight: 44 },
 });
