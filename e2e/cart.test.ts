@@ -10,6 +10,7 @@ import {
   goodsRow,
   inFront,
   openGoods,
+  openRouteFrom,
   SHOTS,
   shot,
   signInDemo,
@@ -45,12 +46,10 @@ test('a member fills the cart, steps a quantity, chooses a coupon, checks out an
   await chooser.getByText('請選擇優惠卷').waitFor();
   await chooser.getByText('不使用', { exact: true }).click();
   await shot(page, 'cart-coupon-open');
-  const card = chooser.getByTestId('coupon-dropdown').locator('..').getByText(/./).nth(2);
-  await card.waitFor();
-  await card.click();
+  await chooser.getByText('新會員迎新禮券', { exact: true }).click();
   await chooser.getByText('關閉', { exact: true }).click();
   await chooser.waitFor({ state: 'detached' });
-  assert.match((await totalText(page)) ?? '', /^總計 : \$\d+\.\d\d -\$\d+/);
+  assert.equal(await totalText(page), `${after} -$20`);
   await shot(page, 'cart-coupon-chosen');
 
   await inFront(page.getByText('付款', { exact: true })).click();
@@ -74,6 +73,31 @@ test('a member fills the cart, steps a quantity, chooses a coupon, checks out an
   await dismissAlert(page, 'Success');
   await shownText(page, '我的訂單').waitFor();
   await tabShown(page, 4);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a QR payment shows the shop’s answer and its QR picture; 支付完成 leads home', async () => {
+  const { page, errors, context } = await session.openPage();
+  await signInDemo(page);
+  await openGoods(page, '護膚保養', '積雪草修護面霜');
+  await addShownGoodsToCart(page);
+  await tab(page, '購物車').click();
+  const total = inFront(page.getByTestId('cart-total'));
+  await total.waitFor();
+  // the shipped shop hides the QR tiles: open the screen as its tile would, from the cart's stack
+  await openRouteFrom(total, 'PayMe', { name: '', email: '', address: '' });
+  await dismissAlert(page, /^訂單 \d+/);
+  const qr = inFront(page.getByTestId('qr-picture')).locator('img');
+  await page.waitForFunction(
+    (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+    await qr.elementHandle(),
+  );
+  assert.match((await qr.getAttribute('src')) ?? '', /\/image\/pay\/pay_me_qrcode\.png$/);
+  await shot(page, 'qr-payme');
+  await shownText(page, '支付完成').click();
+  await tabShown(page, 0);
+  await shownText(page, '精選主題').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

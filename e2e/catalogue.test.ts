@@ -92,7 +92,9 @@ test('a search is recorded, listed first and grey after a reload of the page', a
   await shownText(page, '商品列表').waitFor();
   await shownText(page, /^\$ /).first().waitFor();
 
+  // the reload opens the goods list its address names; the home tab has the search field
   await page.reload();
+  await page.getByRole('tab', { name: '主頁' }).click();
   const again = await searchField(page);
   await again.click();
   const panel = page.getByTestId('suggestion-panel').filter({ visible: true });
@@ -159,6 +161,83 @@ test('the logo opens the about page from the home tab and from the search tab', 
   await page.getByRole('button', { name: '關於' }).filter({ visible: true }).click();
   await shownText(page, '營業時間').waitFor();
   assert.equal(await page.getByRole('tab', { name: '主頁' }).getAttribute('aria-selected'), 'true');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the suggestion panel sits between the search field and the page; a tap on the page closes it', async () => {
+  const { page, errors, context } = await session.openPage();
+  await shownText(page, '精選主題').waitFor();
+  const field = await searchField(page);
+  await field.click();
+  const panel = page.getByTestId('suggestion-panel').filter({ visible: true });
+  await panel.getByText('You have no recent searches').waitFor();
+  const fieldBox = (await field.boundingBox())!;
+  const panelBox = (await panel.boundingBox())!;
+  const headingBox = (await shownText(page, '為你推薦').boundingBox())!;
+  assert.ok(panelBox.y >= fieldBox.y + fieldBox.height - 1, 'the panel starts under the field');
+  assert.ok(headingBox.y >= panelBox.y + panelBox.height - 1, 'the page goes on under the panel');
+  // What a finger on the heading touches is the page, not the panel.
+  const [x, y] = [headingBox.x + headingBox.width / 2, headingBox.y + headingBox.height / 2];
+  assert.equal(
+    await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.textContent, [x, y]),
+    '為你推薦',
+  );
+  await shot(page, 'suggestion-panel');
+  await page.mouse.click(x, y);
+  await page.getByTestId('suggestion-panel').waitFor({ state: 'detached' });
+  assert.equal(await field.evaluate((node) => node === document.activeElement), false);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the search field draws its own focus ring in place of the browser one', async () => {
+  const { page, errors, context } = await session.openPage();
+  const field = await searchField(page);
+  const ring = page.getByTestId('search-field').filter({ visible: true }).locator('> div').first();
+  const ringColour = () => ring.evaluate((node) => getComputedStyle(node).borderTopColor);
+  assert.equal(await ringColour(), 'rgba(0, 0, 0, 0)');
+  // Reached by the keyboard, as a keyboard user does.
+  for (
+    let presses = 0;
+    presses < 5 && !(await field.evaluate((node) => node === document.activeElement));
+    presses += 1
+  ) {
+    await page.keyboard.press('Tab');
+  }
+  assert.ok(await field.evaluate((node) => node === document.activeElement), 'the field has the focus');
+  const outline = await field.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return { style: style.outlineStyle, width: style.outlineWidth, colour: style.outlineColor };
+  });
+  assert.ok(
+    // Chrome draws its 'auto' ring whatever the width, and a light halo even in a transparent colour.
+    outline.style === 'none' || (outline.width === '0px' && outline.style !== 'auto'),
+    `the browser draws its ring: ${JSON.stringify(outline)}`,
+  );
+  assert.equal(await ringColour(), 'rgb(193, 146, 86)');
+  await shot(page, 'search-focus');
+  await page.keyboard.press('Tab');
+  assert.equal(await ringColour(), 'rgba(0, 0, 0, 0)');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the chosen category badge shows the whole name', async () => {
+  const { page, errors, context } = await session.openPage();
+  await page.getByRole('tab', { name: '搜索' }).click();
+  await shownText(page, '身體護理').click();
+  await shownText(page, /^\$ /).first().waitFor();
+  await shownText(page, '全部產品').click();
+  await shownText(page, '美甲及工具').click();
+  const badge = page
+    .getByTestId('category-dropdown')
+    .filter({ visible: true })
+    .getByText('美甲及工具', { exact: true });
+  await badge.waitFor();
+  const size = await badge.evaluate((node) => ({ shown: node.clientWidth, needed: node.scrollWidth }));
+  assert.ok(size.shown >= size.needed, `the badge shows ${size.shown} of ${size.needed} points`);
+  await shot(page, 'category-badge');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -56,9 +56,19 @@ const E2E_WEB_ROOT = path.join(__dirname, `.web-${E2E_PORT}`);
 /** Builds the web app for the test shop's address, unless the test run already did. */
 function ensureWebBuild(): void {
   if (existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) return;
+  // Metro's cache lives in the temporary folder: builds for other ports running at the same time must not
+  // hand this one their shop address.
+  const cacheRoot = path.join(tmpdir(), `orvanta-e2e-build-${E2E_PORT}`);
+  mkdirSync(cacheRoot, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT, '--clear'], {
     cwd: path.join(__dirname, '..'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ORVANTA_WEBSITE_URL: `http://localhost:${E2E_PORT}/` },
+    env: {
+      ...process.env,
+      TMPDIR: cacheRoot,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      ORVANTA_WEBSITE_URL: `http://localhost:${E2E_PORT}/`,
+    },
     stdio: 'inherit',
   });
 }

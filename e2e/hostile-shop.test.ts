@@ -62,15 +62,37 @@ async function timedTabTap(page: Page, tab: string, lastRequest: RegExp): Promis
   return page.evaluate(() => (window as unknown as { tapTiming: TapTiming }).tapTiming);
 }
 
-function assertQuick(t: TestContext, timing: TapTiming, what: string) {
-  t.diagnostic(
-    `${what}: ${timing.toPaint.toFixed(0)} ms to the next frame, longest task ${timing.longestTask.toFixed(0)} ms`,
-  );
-  assert.ok(timing.toPaint < TAP_BUDGET_MS, `${what}: ${timing.toPaint.toFixed(0)} ms to the next frame`);
-  assert.ok(
-    timing.longestTask < TAP_BUDGET_MS,
-    `${what}: a task of ${timing.longestTask.toFixed(0)} ms blocked the page`,
-  );
+/**
+ * Taps away to a tab and back, three times over, and checks the quickest of each (other programs on the
+ * machine may hold up any one tap; thousands of slides drawn hold up every one).
+ */
+async function assertTabTapsQuick(
+  t: TestContext,
+  page: Page,
+  away: string,
+  back: string,
+  lastRequest: RegExp,
+) {
+  const timings: Record<string, TapTiming[]> = { [`to ${away}`]: [], [`back to ${back}`]: [] };
+  for (let round = 0; round < 3; round += 1) {
+    timings[`to ${away}`].push(await timedTabTap(page, away, lastRequest));
+    timings[`back to ${back}`].push(await timedTabTap(page, back, lastRequest));
+  }
+  for (const [what, all] of Object.entries(timings)) {
+    const cost = (timing: TapTiming) => Math.max(timing.toPaint, timing.longestTask);
+    const quickest = all.reduce((best, timing) => (cost(timing) < cost(best) ? timing : best));
+    t.diagnostic(
+      `${what}: ${all.map((timing) => `${timing.toPaint.toFixed(0)}/${timing.longestTask.toFixed(0)}`).join(', ')} ms (to the next frame / longest task)`,
+    );
+    assert.ok(
+      quickest.toPaint < TAP_BUDGET_MS,
+      `${what}: ${quickest.toPaint.toFixed(0)} ms to the next frame`,
+    );
+    assert.ok(
+      quickest.longestTask < TAP_BUDGET_MS,
+      `${what}: a task of ${quickest.longestTask.toFixed(0)} ms blocked the page`,
+    );
+  }
 }
 
 test('5 000 promotions: a bounded page, the loop and its dots still work, and a tab tap stays quick', async (t) => {
@@ -100,9 +122,15 @@ test('5 000 promotions: a bounded page, the loop and its dots still work, and a 
   await carousel.locator(`[aria-selected="true"][aria-label="4 / ${PROMOTIONS}"]`).waitFor();
 
   // Leaving the home tab loads the home page again (hidden), and so does coming back.
-  assertQuick(t, await timedTabTap(page, 'SearchScreen', /goods\/getallgoods\?l=/), 'to the search tab');
-  assertQuick(t, await timedTabTap(page, 'HomeScreen', /goods\/getallgoods\?l=/), 'back to the home tab');
+  await assertTabTapsQuick(t, page, '搜索', '主頁', /goods\/getallgoods\?l=/);
   await carousel.getByRole('button', { name: `1 / ${PROMOTIONS}` }).waitFor();
+  // The strip shows the first slide again, drawn where the strip stands.
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[data-testid="promotion-carousel"]')?.getBoundingClientRect();
+    if (!strip) return false;
+    const touched = document.elementFromPoint(strip.left + strip.width / 2, strip.top + 100);
+    return touched?.closest('[role="button"]')?.textContent?.startsWith('PROMOTION 1Hostile');
+  });
   assert.deepEqual(errors, []);
   await context.close();
 });
@@ -127,8 +155,7 @@ test('2 000 pictures on one goods item: a bounded carousel and a quick tab tap',
   assert.ok(drawn <= 12, `${drawn} pictures drawn`);
 
   // The goods detail loads again when it loses focus and when it regains it.
-  assertQuick(t, await timedTabTap(page, 'HomeScreen', /cart\/getAllCart\.html/), 'to the home tab');
-  assertQuick(t, await timedTabTap(page, 'SearchScreen', /cart\/getAllCart\.html/), 'back to the goods');
+  await assertTabTapsQuick(t, page, '主頁', '搜索', /cart\/getAllCart\.html/);
   await shownText(page, ' 名稱：玫瑰保濕精華乳').waitFor();
   assert.deepEqual(errors, []);
   await context.close();

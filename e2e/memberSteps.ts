@@ -74,3 +74,38 @@ export async function dragLeft(page: Page, row: Locator, dx: number) {
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - (dx * step) / 8, y);
   await page.mouse.up();
 }
+
+/**
+ * Opens a route from the screen that holds `anchor`, through that screen's own navigation handle, as a
+ * control of the screen would: for routes no control of the shipped shop leads to (the QR payments, whose
+ * tiles the shipped configuration hides). The handle is the `navigation` prop React Navigation gives the
+ * screen, found by walking up from the anchor's element.
+ */
+export async function openRouteFrom(anchor: Locator, name: string, params: object) {
+  const opened = await anchor.evaluate(
+    (element, [route, routeParams]) => {
+      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: unknown }; route?: unknown };
+        return?: Fiber;
+      };
+      let fiber = fiberKey
+        ? ((element as unknown as Record<string, Fiber>)[fiberKey] as Fiber | undefined)
+        : undefined;
+      while (fiber) {
+        const navigation = fiber.memoizedProps?.navigation;
+        if (fiber.memoizedProps?.route && typeof navigation?.navigate === 'function') {
+          (navigation.navigate as (name: string, params: object) => void)(
+            route as string,
+            routeParams as object,
+          );
+          return true;
+        }
+        fiber = fiber.return;
+      }
+      return false;
+    },
+    [name, params] as const,
+  );
+  if (!opened) throw new Error(`no screen holds the anchor to open ${name} from`);
+}

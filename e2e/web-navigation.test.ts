@@ -72,6 +72,15 @@ test("the browser's back button leaves checkout for the cart", async () => {
   await inFront(page.getByTestId('cart-total')).waitFor();
   assert.equal(await shownText(page, '賬單地址').count(), 0);
   assert.equal(path(page), '/cart');
+
+  // leaving the cart tab still discards its stack: back on it, the cart shows, not checkout
+  await inFront(page.getByText('付款', { exact: true })).click();
+  await shownText(page, '賬單地址').waitFor();
+  await tab(page, '主頁').click();
+  await tabShown(page, 0);
+  await tab(page, '購物車').click();
+  await inFront(page.getByTestId('cart-total')).waitFor();
+  assert.equal(await shownText(page, '賬單地址').count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

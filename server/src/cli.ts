@@ -84,9 +84,9 @@ const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'] as const;
 const STOP_GRACE_MS = 5000;
 
 /**
- * Resolves on the first SIGINT, SIGTERM or SIGHUP, or when the process that started this one is gone: a signal
- * to npm reaches only the shell it started, and the shell dies without passing it on. Later signals are ignored,
- * so that a stop in progress can close the database.
+ * Resolves on the first SIGINT, SIGTERM or SIGHUP, or when the process that started this one (npm) is gone
+ * without passing a signal on, as when it is killed. Later signals are ignored, so that a stop in progress can
+ * close the database.
  */
 export function whenStopRequested(): Promise<string> {
   return new Promise((resolve) => {

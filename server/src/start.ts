@@ -45,15 +45,17 @@ async function main(): Promise<void> {
   if (reason) {
     console.log(`Building the web app (${reason}) …`);
     const builtAt = Date.now();
+    // whether a stop came before the work was done; the build without its stamp is made again next time
+    const stoppedDuring = (work: Promise<unknown>) =>
+      Promise.race([work.then(() => false), stopRequested.then(() => true)]);
     const build = buildWebApp(websiteUrl, settings.webRoot);
-    const stopped = await Promise.race([build.done.then(() => false), stopRequested.then(() => true)]);
-    if (stopped) {
+    if (await stoppedDuring(build.done)) {
       build.stop();
       await build.done.catch(() => undefined);
       process.exit(0);
     }
     console.log('Compressing the web build …');
-    await precompressWebBuild(settings.webRoot);
+    if (await stoppedDuring(precompressWebBuild(settings.webRoot))) process.exit(0);
     writeStamp(settings.webRoot, { websiteUrl, builtAt });
   }
   await serveUntilStopped(settings, { publicUrl: websiteUrl }, stopRequested);

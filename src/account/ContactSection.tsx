@@ -6,7 +6,10 @@ import { t } from '../i18n';
 import type { ContactLinks } from './useContactLinks';
 import { openWebAddress } from './webAddress';
 
-/** The shop's contact icons; each opens its link outside the app, and only when it is a web page. */
+/**
+ * The shop's contact icons; each opens its link outside the app, and only when it is a web page. Each link is
+ * named for screen readers (its glyph hidden) and padded to a 44 x 44 touch target.
+ */
 export default function ContactSection({ links }: { links: ContactLinks }) {
   return (
     <View style={styles.section}>
@@ -16,16 +19,18 @@ export default function ContactSection({ links }: { links: ContactLinks }) {
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="WeChat"
+          style={styles.target}
           onPress={() => openWebAddress(links.wechat)}
         >
-          <AntDesign name="wechat" size={36} color="#2DC100" />
+          <AntDesign name="wechat" size={36} color="#2DC100" aria-hidden />
         </Pressable>
         <Pressable
           accessibilityRole="link"
           accessibilityLabel="Facebook"
+          style={styles.target}
           onPress={() => openWebAddress(links.facebook)}
         >
-          <FontAwesome name="facebook-square" size={36} color="#1877F2" />
+          <FontAwesome name="facebook-square" size={36} color="#1877F2" aria-hidden />
         </Pressable>
       </View>
     </View>
@@ -35,5 +40,6 @@ export default function ContactSection({ links }: { links: ContactLinks }) {
 const styles = StyleSheet.create({
   section: { marginTop: 24 },
   heading: { textAlign: 'center', fontSize: 14, color: '#666666', marginVertical: 12 },
-  icons: { flexDirection: 'row', justifyContent: 'center', gap: 32 },
+  icons: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { getDeviceId } from '../platform/deviceId';
 import { setUserEmail } from '../state';
@@ -225,5 +225,12 @@ describe('contact links', () => {
     fireEvent.press(screen.getByLabelText('Facebook'));
     expect(opened.mock.calls).toEqual([['https://fb.example/shop']]);
     opened.mockRestore();
+  });
+
+  test.each(['WeChat', 'Facebook'])('the %s link is a 44 x 44 touch target', (name) => {
+    render(<ContactSection links={{ wechat: '', facebook: '' }} />);
+    const style = StyleSheet.flatten(screen.getByLabelText(name).props.style);
+    expect(style.minWidth).toBeGreaterThanOrEqual(44);
+    expect(style.minHeight).toBeGreaterThanOrEqual(44);
   });
 });

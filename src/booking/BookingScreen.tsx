@@ -152,6 +152,7 @@ export default function BookingScreen() {
         visible={form.messageShown}
         onDismiss={form.hideMessage}
         action={{ label: 'OK', onPress: form.hideMessage }}
+        theme={{ colors: { inversePrimary: '#E3C28F' } }}
       >
         {form.message}
       </Snackbar>

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, failureLogged, setUpCatalogueShop } from './testShop';
+import { answerCatalogue, failureLogged } from './testShop';
 
-const shop = setUpCatalogueShop();
+const shop = setUpFakeShop();
 beforeEach(() => {
   answerCatalogue(shop);
   shop.on('GET index/getMap', { body: { data: 'ignored' } });

@@ -12,7 +12,7 @@ type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 function InfoRow({ icon, title, description }: { icon: IconName; title: string; description: string }) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={26} color="#C19256" style={styles.icon} />
+      <MaterialCommunityIcons name={icon} size={26} color="#C19256" style={styles.icon} aria-hidden />
       <View style={styles.rowText}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description} selectable>

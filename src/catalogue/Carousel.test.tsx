@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import Carousel, { DRAWN_AROUND, firstDot, MAX_DOTS } from './Carousel';
 
@@ -111,6 +111,19 @@ describe('long lists', () => {
     expect(selectedLabel()).toBe('7 / 20'); // 26 moves from the first of 20
     expect(drawnSlides()).toContain('s7');
     expect(most).toBeLessThanOrEqual(2 * DRAWN_AROUND + 2);
+  });
+
+  test('a strip scrolled by hand draws around where it rests; a hidden strip reporting 0 has not moved', () => {
+    show(slides(5000), false);
+    const scroll = (x: number, width: number) =>
+      fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+        nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 300 } },
+      });
+    scroll(0, 0);
+    expect(drawnSlides()).toEqual(['s4999', 's5000', 's1', 's2', 's3']);
+    scroll(180 * 5003, 400);
+    expect(drawnSlides()).toEqual(['s2', 's3', 's4', 's5', 's6']);
+    expect(selectedLabel()).toBe('4 / 5000');
   });
 
   test('without looping, the first slide has none before it', () => {

@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import {
-  answerCatalogue,
-  dimmedDotLooks,
-  failureLogged,
-  goods,
-  homeSettled,
-  sent,
-  setUpCatalogueShop,
-} from './testShop';
+import { answerCatalogue, dimmedDotLooks, failureLogged, goods, homeSettled, sent } from './testShop';
 
-const shop = setUpCatalogueShop();
+const shop = setUpFakeShop();
 beforeEach(() => {
   answerCatalogue(shop);
   const byId = (request: { params: URLSearchParams }) => {

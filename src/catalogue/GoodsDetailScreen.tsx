@@ -131,12 +131,17 @@ export default function GoodsDetailScreen() {
               mode="contained"
               icon={paperIcon('cart-outline')}
               accessibilityLabel={t('search_add_cart')}
+              contentStyle={styles.buttonContent}
               onPress={() => setDialogOpen(true)}
             >
               {t('search_add_cart')}
             </Button>
           ) : (
-            <Button mode="contained" onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}>
+            <Button
+              mode="contained"
+              contentStyle={styles.buttonContent}
+              onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
+            >
               {t('login')}
             </Button>
           )}
@@ -145,6 +150,14 @@ export default function GoodsDetailScreen() {
           title={t('search_product_information')}
           expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
+          right={({ isExpanded }) => (
+            <MaterialCommunityIcons
+              name={isExpanded ? 'chevron-up' : 'chevron-down'}
+              size={24}
+              color="#49454F"
+              aria-hidden
+            />
+          )}
           style={styles.section}
         >
           <View style={styles.information}>
@@ -184,6 +197,7 @@ const styles = StyleSheet.create({
   // A 30-point heart in a finger-sized target.
   heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -7 },
   action: { paddingHorizontal: 16, paddingVertical: 16 },
+  buttonContent: { minHeight: 44 },
   section: { backgroundColor: '#FFFFFF' },
   information: { paddingHorizontal: 10, paddingBottom: 8 },
   line: { fontSize: 15, color: '#333333', marginBottom: 6 },

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSearchHistory } from '../state';
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import {
-  answerCatalogue,
-  categories,
-  dimmedDotLooks,
-  panelTexts,
-  sent,
-  setUpCatalogueShop,
-} from './testShop';
+import { answerCatalogue, categories, dimmedDotLooks, panelTexts, sent } from './testShop';
 
-const shop = setUpCatalogueShop();
+const shop = setUpFakeShop();
 beforeEach(() => {
   answerCatalogue(shop);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -25,6 +25,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
             <IconButton
               icon={paperIcon('minus')}
               mode="outlined"
+              style={styles.step}
               accessibilityLabel="-"
               onPress={() => onChange(Math.max(1, quantity - 1))}
             />
@@ -34,14 +35,17 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
             <IconButton
               icon={paperIcon('plus')}
               mode="outlined"
+              style={styles.step}
               accessibilityLabel="+"
               onPress={() => onChange(quantity + 1)}
             />
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose}>{t('close')}</Button>
-          <Button mode="contained" onPress={onAdd}>
+          <Button onPress={onClose} contentStyle={styles.action}>
+            {t('close')}
+          </Button>
+          <Button mode="contained" onPress={onAdd} contentStyle={styles.action}>
             {t('add')}
           </Button>
         </Dialog.Actions>
@@ -53,4 +57,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   quantity: { minWidth: 48, textAlign: 'center', fontSize: 20 },
+  // Finger-sized buttons: the outline takes a point on each side of the 44 inside it.
+  step: { width: 46, height: 46, borderRadius: 23 },
+  action: { minHeight: 44 },
 });

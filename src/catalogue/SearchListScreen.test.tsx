@@ -1,9 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, failureLogged, homeSettled, sent, setUpCatalogueShop } from './testShop';
+import { answerCatalogue, failureLogged, homeSettled, sent } from './testShop';
 
-const shop = setUpCatalogueShop();
+const shop = setUpFakeShop();
 beforeEach(() => {
   answerCatalogue(shop);
   shop.on('GET cate/getAllCate', {

@@ -1,7 +1,7 @@
 import Ionicons from '../app/icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { theme } from '../app/theme';
 import { t } from '../i18n';
@@ -51,7 +51,6 @@ export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmi
           style={styles.input}
           placeholder={t('search')}
           placeholderTextColor="#999999"
-          accessibilityLabel={t('search')}
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmit}
@@ -73,6 +72,8 @@ export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmi
 }
 
 const FIELD_HEIGHT = 44;
+// The browser's own ring, square inside the rounded field; React Native's style types do not know 'none'.
+const NO_BROWSER_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
 const styles = StyleSheet.create({
   row: {
@@ -111,7 +112,6 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     fontSize: 15,
     color: '#222222',
-    outlineWidth: 0,
-    outlineColor: 'transparent',
+    ...NO_BROWSER_RING,
   },
 });

@@ -1,18 +1,9 @@
 // Replies of a small shop for the catalogue's screen tests.
-import { configure, screen, waitFor, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { setUpFakeShop, type FakeShop } from '../test/fakeShop';
-
-/**
- * The fake shop for a catalogue screen test. A whole-app render and its first loads take seconds on a busy
- * machine, so findBy and waitFor keep looking for as long as a test may run, not the library's one second.
- */
-export function setUpCatalogueShop(): FakeShop {
-  beforeAll(() => configure({ asyncUtilTimeout: 20000 }));
-  return setUpFakeShop();
-}
+import type { FakeShop } from '../test/fakeShop';
 
 /** The home page, first in the app, has finished its five requests; the shop forgets them. */
 export async function homeSettled(shop: FakeShop) {

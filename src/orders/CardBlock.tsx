@@ -10,7 +10,8 @@ interface Props {
   note: string;
   /** Redemption only: the points line, or an empty line when the card costs none. */
   pointsLine?: string;
-  link: { text: string; onPress: () => void };
+  /** `strong` for the one thing the card asks for (an exchange); other links are drawn outlined. */
+  link: { text: string; onPress: () => void; strong?: boolean };
   endLine: string;
 }
 
@@ -27,9 +28,9 @@ export default function CardBlock({ card, note, pointsLine, link, endLine }: Pro
         onPress={link.onPress}
         accessibilityRole="link"
         accessibilityLabel={`${card.name} ${link.text}`}
-        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.link, link.strong && styles.strong, pressed && styles.pressed]}
       >
-        <Text style={styles.linkText}>{link.text}</Text>
+        <Text style={[styles.linkText, link.strong && styles.strongText]}>{link.text}</Text>
       </Pressable>
       <Divider style={styles.divider} />
       <Text style={styles.endLine}>{endLine}</Text>
@@ -60,10 +61,13 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#C19256',
+    borderWidth: 1,
+    borderColor: '#C19256',
   },
+  strong: { backgroundColor: '#C19256' },
   pressed: { opacity: 0.7 },
-  linkText: { fontSize: 15, fontWeight: '600', color: '#FFFFFF' },
+  linkText: { fontSize: 15, fontWeight: '600', color: '#A27A45' },
+  strongText: { color: '#FFFFFF' },
   divider: { alignSelf: 'stretch', marginTop: 16, marginBottom: 10 },
   endLine: { fontSize: 13, color: '#888888', textAlign: 'center' },
 });

@@ -98,6 +98,7 @@ test('a member without cards sees two empty tabs; a failed load keeps the cards'
   const app = await openHistory();
   expect(screen.getAllByRole('tab')).toHaveLength(2);
   expect(screen.queryByText(/到期日期/)).toBeNull();
+  expect(await screen.findByText('你尚未獲得仼何現金回贈')).toBeTruthy();
   shop.on('GET user/getAllUseryhcard', {
     body: { data: [{ id: 2, name: 'Current card', endDate: '2999-01-01' }] },
   });

@@ -3,16 +3,27 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import { CURRENT, PASSED } from './cardLists';
+import EmptyNote from './EmptyNote';
 import HistoryCard from './HistoryCard';
 import type { CouponCard } from './records';
 import TwoTabView from './TwoTabView';
 import { useCouponHistoryLoad } from './useCouponHistoryLoad';
 
-function CardList({ cards, onPress }: { cards: CouponCard[]; onPress?: () => void }) {
+const ticket = require('../img/ticket.png');
+
+interface ListProps {
+  cards: CouponCard[];
+  onPress?: () => void;
+  /** Said under the ticket while the tab has no cards. */
+  emptyText?: string;
+}
+
+function CardList({ cards, onPress, emptyText }: ListProps) {
   return (
     <FlatList
       style={styles.page}
       contentContainerStyle={styles.list}
+      ListEmptyComponent={<EmptyNote picture={ticket} pictureLabel="ticket" text={emptyText} />}
       data={cards}
       keyExtractor={(_card, index) => String(index)}
       renderItem={({ item }) => <HistoryCard card={item} onPress={onPress} />}
@@ -32,6 +43,7 @@ export default function CouponHistoryScreen() {
         <CardList
           cards={cards.filter((card) => card.status === CURRENT)}
           onPress={() => nav.navigate('ShopScreen')}
+          emptyText={t('no_refund')}
         />
         <CardList cards={cards.filter((card) => card.status === PASSED)} />
       </TwoTabView>
@@ -44,6 +56,6 @@ const Gap = () => <View style={styles.gap} />;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F6F3EE' },
   page: { flex: 1 },
-  list: { padding: 16 },
+  list: { flexGrow: 1, padding: 16 },
   gap: { height: 16 },
 });

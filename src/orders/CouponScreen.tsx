@@ -1,11 +1,14 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import LoadFailed from '../app/LoadFailed';
 import ScreenSpinner from '../app/ScreenSpinner';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import CardBlock from './CardBlock';
+import EmptyNote from './EmptyNote';
 import { useCouponLoad } from './useCouponLoad';
+
+const ticket = require('../img/ticket.png');
 
 export const COUPONS_LOAD_FAILED = '未能載入禮券，請檢查網絡連線後再試。';
 
@@ -20,7 +23,7 @@ export default function CouponScreen() {
   if (load.cards.length === 0) {
     return (
       <View style={styles.empty}>
-        <Text style={styles.emptyText}>{t('no_gift_certificate')}</Text>
+        <EmptyNote picture={ticket} pictureLabel="ticket" text={t('no_gift_certificate')} />
       </View>
     );
   }
@@ -52,6 +55,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F6F3EE' },
   list: { padding: 16 },
   gap: { height: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  emptyText: { fontSize: 16, color: '#666666' },
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
 });

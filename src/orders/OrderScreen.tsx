@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
+import EmptyNote from './EmptyNote';
 import { readsAsZero, sortOrdersById } from './orderLists';
 import type { OrderRecord } from './records';
 import { useOrderLoad } from './useOrderLoad';
@@ -48,16 +48,11 @@ export default function OrderScreen() {
   if (!sorted) {
     return (
       <View style={styles.empty}>
-        <Image
-          source={shoppingBag}
-          style={styles.bag}
-          contentFit="contain"
-          accessibilityLabel="shopping bag"
-        />
-        <Text style={styles.emptyText}>{t('no_order')}</Text>
-        <Button mode="contained" onPress={() => nav.navigate('Home')} style={styles.shop}>
-          {t('start_shop')}
-        </Button>
+        <EmptyNote picture={shoppingBag} pictureLabel="shopping bag" text={t('no_order')}>
+          <Button mode="contained" onPress={() => nav.navigate('Home')} style={styles.shop}>
+            {t('start_shop')}
+          </Button>
+        </EmptyNote>
       </View>
     );
   }
@@ -94,8 +89,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 14, color: '#777777' },
   value: { fontSize: 15, color: '#222222', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   large: { fontSize: 22, fontWeight: 'bold' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
-  bag: { width: 160, height: 160 },
-  emptyText: { fontSize: 16, color: '#555555', marginTop: 16, marginBottom: 20 },
+  empty: { flex: 1, backgroundColor: '#FFFFFF' },
   shop: { minWidth: 160 },
 });

@@ -26,7 +26,7 @@ export default function RedeemScreen() {
           pointsLine={item.score > 0 ? `${t('only')}${item.score}${t('point')}` : ''}
           link={
             item.status === EXCHANGEABLE
-              ? { text: t('exchange_now'), onPress: () => void exchange(item.id) }
+              ? { text: t('exchange_now'), onPress: () => void exchange(item.id), strong: true }
               : { text: t('use_now'), onPress: () => nav.navigate('Home') }
           }
           endLine={`HK$ ${item.deduMoney} ${t('cash_rebateve_before')} ${item.endDate} ${t('be_exchange')}`}

@@ -20,13 +20,24 @@ export default function TwoTabView({ titles, children }: Props) {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
   const [selected, setSelected] = useState(0);
+  // While a tapped tab's page slides in, the pages passed on the way do not select their tabs.
+  const slidingTo = useRef<number | null>(null);
+  const offset = useRef(0);
 
   const show = (index: number) => {
     setSelected(index);
+    if (Math.abs(offset.current - index * width) < 1) return;
+    slidingTo.current = index;
     pager.current?.scrollTo({ x: index * width, animated: true });
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const index = Math.round(event.nativeEvent.contentOffset.x / width);
+    const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
+    if (slidingTo.current !== null) {
+      if (Math.abs(x - slidingTo.current * width) < 1) slidingTo.current = null;
+      return;
+    }
+    const index = Math.round(x / width);
     if (index === 0 || index === 1) setSelected(index);
   };
 
@@ -54,6 +65,7 @@ export default function TwoTabView({ titles, children }: Props) {
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (slidingTo.current = null)}
         style={styles.box}
         testID="tab-pages"
       >

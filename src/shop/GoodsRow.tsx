@@ -5,7 +5,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Goods } from '../catalogue/records';
 import { t } from '../i18n';
 import { centsText, totalCents } from './money';
-import { DELETE_WIDTH, dragOffset, takesDrag } from './swipe';
+import { DELETE_WIDTH, dragOffset, endsTap, takesDrag } from './swipe';
 
 export interface GoodsRowProps {
   /** Absent: the row draws nothing. */
@@ -30,10 +30,13 @@ const PICTURE = 84;
 function GoodsRow(props: GoodsRowProps): ReactElement | null {
   const { goods, variant, onPress, onDelete } = props;
   const [offset, setOffset] = useState(0);
-  const swipe = useSwipe(setOffset);
+  // A finger that slid is no tap, though the browser ends the slide with a click.
+  const [dragged, setDragged] = useState(false);
+  const swipe = useSwipe(setOffset, setDragged);
   if (!goods) return null;
 
   const press = () => {
+    if (dragged) return;
     onPress?.();
     setOffset(0);
   };
@@ -97,18 +100,26 @@ function GoodsRow(props: GoodsRowProps): ReactElement | null {
 
 export default memo(GoodsRow);
 
-function useSwipe(setOffset: (offset: number) => void) {
+function useSwipe(setOffset: (offset: number) => void, setDragged: (dragged: boolean) => void) {
   return useMemo(
     () =>
       PanResponder.create({
+        // every touch starts as a tap
+        onStartShouldSetPanResponderCapture: () => {
+          setDragged(false);
+          return false;
+        },
         onMoveShouldSetPanResponder: (_event, { dx, dy }) => takesDrag(dx, dy),
-        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => takesDrag(dx, dy),
+        onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) => {
+          if (endsTap(dx, dy)) setDragged(true);
+          return takesDrag(dx, dy);
+        },
         onPanResponderGrant: () => setOffset(0),
         onPanResponderMove: (_event, { dx }) => setOffset(dragOffset(dx)),
         // Held until the finger lifts, so a list scrolling underneath cannot take it back.
         onPanResponderTerminationRequest: () => false,
       }),
-    [setOffset],
+    [setDragged, setOffset],
   );
 }
 

@@ -68,7 +68,7 @@ export default function QrPayScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16 },
+  content: { paddingHorizontal: 16, paddingTop: 32, paddingBottom: 16 },
   picture: { width: '100%' },
   button: { marginTop: 24 },
   buttonContent: { minHeight: 44 },

@@ -1,4 +1,4 @@
-import { dragOffset, offsetAfterDrag, takesDrag } from './swipe';
+import { dragOffset, endsTap, offsetAfterDrag, takesDrag } from './swipe';
 
 describe('the goods row swipe', () => {
   it.each([
@@ -73,4 +73,14 @@ describe('the goods row swipe', () => {
   ])('a held drag at %p sets the offset to %p', (dx, offset) => {
     expect(dragOffset(dx)).toBe(offset);
   });
+});
+
+test.each([
+  [0, 0, false],
+  [-10, 10, false],
+  [-11, 0, true],
+  [0, 11, true],
+  [-40, 0, true],
+])('a touch that moved %p, %p is no tap: %p', (dx, dy, moved) => {
+  expect(endsTap(dx, dy)).toBe(moved);
 });

@@ -5,6 +5,13 @@ export const DELETE_WIDTH = 80;
 const TAKE_OVER = 50;
 const SNAP_BELOW = -60;
 
+const TAP_SLOP = 10;
+
+/** Whether the finger has moved too far since the touch began for the touch to count as a tap. */
+export function endsTap(dx: number, dy: number): boolean {
+  return Math.abs(dx) > TAP_SLOP || Math.abs(dy) > TAP_SLOP;
+}
+
 /** Whether the row takes the drag over: clearly sideways since the touch began. */
 export function takesDrag(dx: number, dy: number): boolean {
   return Math.abs(dx) > TAKE_OVER && Math.abs(dy) < TAKE_OVER;

@@ -2,15 +2,18 @@ import { darken, lighten } from './color';
 import { linear, svgDoc } from './svg';
 
 const SHOP_GOLD = '#c19256';
-const CREAM = '#fbf5ec';
+/** The cream the mark stands on. */
+export const LOGO_BACKGROUND = '#fbf5ec';
 
 /** One lotus petal rising from the origin, `length` long. */
 const petal = (length: number, width: number, angle: number, fill: string): string =>
   `<path transform="rotate(${angle})" d="M0 0C${width} ${-length * 0.3} ${width * 0.8} ${-length * 0.75} 0 ${-length}C${-width * 0.8} ${-length * 0.75} ${-width} ${-length * 0.3} 0 0Z" fill="${fill}"/>`;
 
+export const LOGO_SIZE = 256;
+
 /** The shop's mark: a lotus inside a gold "O" ring, on cream. */
 export function logoSvg(): string {
-  const size = 256;
+  const size = LOGO_SIZE;
   const c = size / 2;
   return svgDoc(
     size,
@@ -24,7 +27,7 @@ export function logoSvg(): string {
       ],
       'd',
     ) +
-      `<rect width="${size}" height="${size}" fill="${CREAM}"/>` +
+      `<rect width="${size}" height="${size}" fill="${LOGO_BACKGROUND}"/>` +
       `<circle cx="${c}" cy="${c}" r="100" fill="none" stroke="url(#gold)" stroke-width="15"/>` +
       `<circle cx="${c}" cy="${c}" r="84" fill="none" stroke="${SHOP_GOLD}" stroke-opacity="0.45" stroke-width="2"/>` +
       `<g transform="translate(${c} ${c + 34})">` +

@@ -1,11 +1,13 @@
 import sharp from 'sharp';
 
-import { logoSvg } from './logo';
+import { LOGO_BACKGROUND, LOGO_SIZE, logoSvg } from './logo';
 
-const CREAM = '#fbf5ec';
-
+// drawn at least as large as asked, so that no icon is an enlarged picture
 const logoPng = (size: number): Promise<Buffer> =>
-  sharp(Buffer.from(logoSvg())).resize(size, size).png().toBuffer();
+  sharp(Buffer.from(logoSvg()), { density: 72 * Math.max(1, size / LOGO_SIZE) })
+    .resize(size, size)
+    .png()
+    .toBuffer();
 
 /** An .ico file holding PNG pictures, one per size (each at most 256 pixels a side). */
 export function icoFromPngs(pictures: { size: number; png: Buffer }[]): Buffer {
@@ -34,7 +36,7 @@ export function icoFromPngs(pictures: { size: number; png: Buffer }[]): Buffer {
 export async function drawWebIcons(): Promise<[file: string, data: Buffer][]> {
   const favicon = await Promise.all([16, 32, 48].map(async (size) => ({ size, png: await logoPng(size) })));
   const maskable = await sharp(await logoPng(410))
-    .extend({ top: 51, bottom: 51, left: 51, right: 51, background: CREAM })
+    .extend({ top: 51, bottom: 51, left: 51, right: 51, background: LOGO_BACKGROUND })
     .png()
     .toBuffer();
   return [

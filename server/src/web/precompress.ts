@@ -1,4 +1,4 @@
-import { readdir, readFile, stat, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
@@ -61,7 +61,11 @@ export async function precompressWebBuild(webRoot: string): Promise<number> {
       const data = await readFile(file);
       if (data.length < SMALLEST) return;
       for (const encoding of stale) {
-        await writeFile(file + encoding.suffix, await encoding.compress(data));
+        // written whole under another name first: a copy cut short must never pass for a current one
+        const target = file + encoding.suffix;
+        const partial = `${target}.${process.pid}.partial`;
+        await writeFile(partial, await encoding.compress(data));
+        await rename(partial, target);
         written += 1;
       }
     }),

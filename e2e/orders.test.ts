@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { setUpShopAndBrowser, shownText } from './harness';
+import {
+  addShownGoodsToCart,
+  dismissAlert,
+  goodsRow,
+  inFront,
+  openGoods,
+  signInDemo,
+  tab,
+  tabShown,
+} from './memberSteps';
+
+const SHOTS = '/tmp/shots-orders';
+mkdirSync(SHOTS, { recursive: true });
+const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+const session = setUpShopAndBrowser();
+
+async function openMemberRow(page: Page, title: string) {
+  await tab(page, '帳戶').click();
+  await shownText(page, '陳美玲').waitFor();
+  await shownText(page, title).click();
+}
+
+/** The order cards in front, top first, each as its lines' texts. */
+async function orderCards(page: Page): Promise<string[][]> {
+  const cards = inFront(page.getByRole('button', { name: /^訂單號碼 / }));
+  await cards.first().waitFor();
+  return Promise.all(
+    (await cards.all()).map(async (card) => (await card.innerText()).split('\n').map((line) => line.trim())),
+  );
+}
+
+test('a purchase made through the cart is the first order of the list, and its detail shows its goods', async () => {
+  const { page, errors, context } = await session.openPage();
+  await signInDemo(page);
+  await openGoods(page, '護膚保養', '維他命C亮白精華液');
+  await addShownGoodsToCart(page);
+
+  await tab(page, '購物車').click();
+  await tabShown(page, 2);
+  await goodsRow(page, '維他命C亮白精華液').waitFor();
+  const total = ((await inFront(page.getByTestId('cart-total')).textContent()) ?? '').replace(
+    /^總計 : \$/,
+    '',
+  );
+  await inFront(page.getByText('付款', { exact: true })).click();
+  await inFront(page.getByLabel('姓名', { exact: true })).fill('陳美玲');
+  await inFront(page.getByLabel('郵箱', { exact: true })).fill('demo@orvanta.test');
+  await inFront(page.getByLabel('地址', { exact: true })).fill('九龍彌敦道 100 號');
+  await inFront(page.getByRole('button', { name: 'PayPal' })).click();
+  await page.frameLocator('iframe').getByRole('button', { name: '立即付款' }).click();
+  await dismissAlert(page, 'Success');
+
+  // The order list opens in the account tab with the new order on top.
+  await tabShown(page, 4);
+  const cards = await orderCards(page);
+  await shot(page, 'order-list');
+  const ids = cards.map((lines) => Number(lines[1]));
+  assert.deepEqual(
+    ids,
+    [...ids].sort((a, b) => b - a),
+  );
+  const top = cards[0];
+  assert.equal(top[0], '訂單號碼');
+  assert.equal(Number(top[top.indexOf('總額') + 1]), Number(total));
+  assert.ok(!top.includes('優惠'), 'an order without a coupon shows no discount line');
+  assert.ok(
+    cards.some((lines) => lines.includes('優惠')),
+    'the seeded order paid with a card shows its discount',
+  );
+
+  await inFront(page.getByRole('button', { name: /^訂單號碼 / }))
+    .first()
+    .click();
+  await shownText(page, '訂單詳情').waitFor();
+  await goodsRow(page, '維他命C亮白精華液').waitFor();
+  await shot(page, 'order-detail');
+  await goodsRow(page, '維他命C亮白精華液').getByRole('button', { name: '維他命C亮白精華液' }).click();
+  await shownText(page, '商品詳情').waitFor();
+  await tabShown(page, 1);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('points buy a coupon: the coupon screen opens, the card then offers 馬上使用, and the cart takes it off', async () => {
+  const { page, errors, context } = await session.openPage();
+  await signInDemo(page);
+  await openMemberRow(page, '積分兌換');
+  const exchange = inFront(page.getByRole('link', { name: 'HK$50 現金回贈 馬上換領' }));
+  await exchange.waitFor();
+  await shot(page, 'redeem');
+  await exchange.click();
+
+  await shownText(page, '我的優惠券').waitFor();
+  await shownText(page, 'HK$50 現金回贈').waitFor();
+  await shownText(page, /^HK\$ 50 現金回贈將於\d{4}-\d\d-\d\d 到期$/).waitFor();
+  await shot(page, 'coupon');
+  await inFront(page.getByLabel('返回', { exact: true })).click();
+  await inFront(page.getByRole('link', { name: 'HK$50 現金回贈 馬上使用' })).waitFor();
+  await shot(page, 'redeem-after');
+
+  // The card is now the member's: the cart offers it and takes its value off.
+  await openGoods(page, '護膚保養', '維他命C亮白精華液');
+  await addShownGoodsToCart(page);
+  await tab(page, '購物車').click();
+  await tabShown(page, 2);
+  await goodsRow(page, '維他命C亮白精華液').waitFor();
+  await inFront(page.getByText('優惠卷', { exact: true })).click();
+  const chooser = page.getByTestId('coupon-chooser');
+  await chooser.getByText('不使用', { exact: true }).click();
+  await chooser.getByText('HK$50 現金回贈', { exact: true }).click();
+  await chooser.getByText('關閉', { exact: true }).click();
+  await chooser.waitFor({ state: 'detached' });
+  assert.match((await inFront(page.getByTestId('cart-total')).textContent()) ?? '', / -\$50$/);
+  await shot(page, 'cart-with-exchanged-coupon');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a refused exchange shows the shop's reason and stays on the page", async () => {
+  const { page, errors, context } = await session.openPage();
+  await signInDemo(page);
+  await openMemberRow(page, '積分兌換');
+  const tooDear = inFront(page.getByRole('link', { name: 'HK$200 現金回贈 馬上換領' }));
+  await tooDear.waitFor();
+  await tooDear.click();
+  await dismissAlert(page, /^積分不足：需要 1800 分，你現有 \d+ 分$/);
+  await shownText(page, '積分兌換').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the coupon history sorts the cards into two tabs, switched by a tap or a swipe', async () => {
+  const { page, errors, context } = await session.openPage();
+  await signInDemo(page);
+  await openMemberRow(page, '我的禮券');
+  const tabs = inFront(page.getByRole('tablist').filter({ hasText: '已獲得' }));
+  const current = tabs.getByRole('tab', { name: '已獲得' });
+  const passed = tabs.getByRole('tab', { name: '已兌現' });
+  await shownText(page, '新會員迎新禮券').waitFor();
+  assert.equal(await current.getAttribute('aria-selected'), 'true');
+  assert.equal(await shownText(page, '春季限定禮券').count(), 0);
+  await shot(page, 'coupon-history-current');
+
+  await passed.click();
+  await shownText(page, '春季限定禮券').waitFor();
+  assert.equal(await passed.getAttribute('aria-selected'), 'true');
+  assert.equal(await shownText(page, '新會員迎新禮券').count(), 0);
+  await shot(page, 'coupon-history-passed');
+
+  // A finger swiping right brings back the first tab, swiping left the second.
+  const box = await inFront(page.getByTestId('tab-pages')).boundingBox();
+  if (!box) throw new Error('the tab pages are not drawn');
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const swipe = async (dx: number) => {
+    const [x, y] = [box.x + box.width / 2 - dx / 2, box.y + box.height / 3];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: x + (dx * step) / 10, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const selectedIs = (title: string) =>
+    page.waitForFunction(
+      (name) =>
+        Array.from(document.querySelectorAll('[role="tab"]'))
+          .find((tab) => tab.textContent === name)
+          ?.getAttribute('aria-selected') === 'true',
+      title,
+    );
+  await swipe(box.width * 0.7);
+  await selectedIs('已獲得');
+  await shownText(page, '新會員迎新禮券').waitFor();
+  await swipe(-box.width * 0.7);
+  await selectedIs('已兌現');
+  await shownText(page, '春季限定禮券').waitFor();
+  await current.click();
+  await selectedIs('已獲得');
+
+  // A current card leads to the cart.
+  await inFront(page.getByRole('button', { name: '新會員迎新禮券' })).click();
+  await tabShown(page, 2);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
