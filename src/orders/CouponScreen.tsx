@@ -1,10 +1,11 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import LoadFailed from '../app/LoadFailed';
 import ScreenSpinner from '../app/ScreenSpinner';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import CardBlock from './CardBlock';
+import CardList from './CardList';
 import EmptyNote from './EmptyNote';
 import { useCouponLoad } from './useCouponLoad';
 
@@ -28,12 +29,9 @@ export default function CouponScreen() {
     );
   }
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      data={load.cards}
-      keyExtractor={(_card, index) => String(index)}
-      renderItem={({ item }) => (
+    <CardList
+      cards={load.cards}
+      renderCard={(item) => (
         <CardBlock
           card={item}
           note={t('cash_rebateve_avaliable')}
@@ -44,16 +42,10 @@ export default function CouponScreen() {
           endLine={`HK$ ${item.deduMoney} ${t('cash_rebateve_expire')}${item.endDate} ${t('expire')}`}
         />
       )}
-      ItemSeparatorComponent={Gap}
     />
   );
 }
 
-const Gap = () => <View style={styles.gap} />;
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F3EE' },
-  list: { padding: 16 },
-  gap: { height: 16 },
   empty: { flex: 1, backgroundColor: '#FFFFFF' },
 });

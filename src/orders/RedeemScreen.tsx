@@ -1,8 +1,7 @@
-import { FlatList, StyleSheet, View } from 'react-native';
-
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import CardBlock from './CardBlock';
+import CardList from './CardList';
 import { useRedeemLoad } from './useRedeemLoad';
 
 const EXCHANGEABLE = 0;
@@ -14,12 +13,9 @@ export default function RedeemScreen() {
   const { cards, exchange } = useRedeemLoad(nav);
 
   return (
-    <FlatList
-      style={styles.screen}
-      contentContainerStyle={styles.list}
-      data={cards}
-      keyExtractor={(_card, index) => String(index)}
-      renderItem={({ item }) => (
+    <CardList
+      cards={cards}
+      renderCard={(item) => (
         <CardBlock
           card={item}
           note={t('cash_rebateve_exchange')}
@@ -32,15 +28,6 @@ export default function RedeemScreen() {
           endLine={`HK$ ${item.deduMoney} ${t('cash_rebateve_before')} ${item.endDate} ${t('be_exchange')}`}
         />
       )}
-      ItemSeparatorComponent={Gap}
     />
   );
 }
-
-const Gap = () => <View style={styles.gap} />;
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F6F3EE' },
-  list: { padding: 16 },
-  gap: { height: 16 },
-});

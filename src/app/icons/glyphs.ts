@@ -11,9 +11,7 @@ export const GLYPHS = {
     'calendar-month-outline',
     'cart-check',
     'cart-outline',
-    'chevron-down',
     'chevron-right',
-    'chevron-up',
     'clock-time-three-outline',
     'content-save',
     'google-maps',
@@ -27,6 +25,11 @@ export const GLYPHS = {
     'plus',
     'ticket-confirmation-outline',
     'ticket-percent-outline',
+    // drawn by react-native-paper itself, which no type checks: List.Accordion, Checkbox.Android
+    'chevron-down',
+    'chevron-up',
+    'checkbox-blank-outline',
+    'checkbox-marked',
   ],
   MaterialIcons: ['favorite-border', 'person-outline'],
 } as const;
