@@ -32,10 +32,15 @@ export default function TwoTabView({ titles, children }: Props) {
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
+    const before = offset.current;
     offset.current = x;
     if (slidingTo.current !== null) {
-      if (Math.abs(x - slidingTo.current * width) < 1) slidingTo.current = null;
-      return;
+      // The slide is over once the pages stop closing in on its page: arrived, or a finger took over (the
+      // web reports no drag start, and throttled scroll events may skip the exact arrival).
+      const target = slidingTo.current * width;
+      const left = Math.abs(x - target);
+      if (left >= 1 && left < Math.abs(before - target)) return;
+      slidingTo.current = null;
     }
     const index = Math.round(x / width);
     if (index === 0 || index === 1) setSelected(index);
