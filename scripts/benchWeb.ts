@@ -1,7 +1,7 @@
 // npm run bench:web — builds the web app, serves it from the demo shop with every reply delayed, loads the home
 // page cold in Chromium several times (also with the CPU slowed 4×) and prints what the first load costs.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -35,13 +35,23 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function build(): void {
   console.log(`Building the web app for ${ORIGIN}/ …`);
+  // Metro's cache of its own, so that builds for other addresses running at the same time cannot hand this
+  // one their shop address
+  const cacheRoot = path.join(tmpdir(), `orvanta-bench-build-${PORT}`);
+  mkdirSync(cacheRoot, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
     {
       cwd: REPO,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ORVANTA_WEBSITE_URL: `${ORIGIN}/` },
+      env: {
+        ...process.env,
+        TMPDIR: cacheRoot,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ORVANTA_WEBSITE_URL: `${ORIGIN}/`,
+      },
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status}).`);
@@ -240,6 +250,9 @@ const median = (values: number[]) => {
 };
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
+/** A median with the runs' spread beside it, since the machine's other work moves single runs. */
+const timing = (values: number[]) =>
+  `${ms(median(values))}`.padEnd(9) + `(runs ${ms(Math.min(...values))} to ${ms(Math.max(...values))})`;
 
 async function main(): Promise<void> {
   if (!process.argv.includes('--no-build')) build();
@@ -277,9 +290,9 @@ async function main(): Promise<void> {
       const categories = median(app.map((load) => load.categoriesMs));
       const bareMs = median(bare);
       console.log(`\nCPU ${rate === 1 ? 'as is' : `slowed ${rate}×`}:`);
-      console.log(`  first home request leaves  ${ms(median(app.map((load) => load.firstRequestMs)))}`);
-      console.log(`  home categories on show    ${ms(categories)}`);
-      console.log(`  bare page, same 5 requests ${ms(bareMs)}`);
+      console.log(`  first home request leaves  ${timing(app.map((load) => load.firstRequestMs))}`);
+      console.log(`  home categories on show    ${timing(app.map((load) => load.categoriesMs))}`);
+      console.log(`  bare page, same 5 requests ${timing(bare)}`);
       console.log(`  ratio                      ${(categories / bareMs).toFixed(2)}×`);
     }
   } finally {

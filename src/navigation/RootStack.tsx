@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../app/lazyScreen';
 import { setI18nConfig, t } from '../i18n';
-import SettingScreen from '../settings/SettingScreen';
 import { BackCaption } from './headerButtons';
 import type { RootStackParams } from './routes';
 import Tabs from './Tabs';
 import { screenBoundary } from './screenBoundary';
+
+const SettingScreen = lazyScreen(() => import('../settings/SettingScreen'));
 
 const Stack = createNativeStackNavigator<RootStackParams>();
 

@@ -1,24 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import CustomerServiceScreen from '../../account/CustomerServiceScreen';
-import LoginScreen from '../../account/LoginScreen';
-import MyAccountScreen from '../../account/MyAccountScreen';
-import RegisterScreen from '../../account/RegisterScreen';
-import SignupScreen from '../../account/SignupScreen';
-import SMSScreen from '../../account/SMSScreen';
-import UserScreen from '../../account/UserScreen';
-import CouponHistoryScreen from '../../orders/CouponHistoryScreen';
-import CouponScreen from '../../orders/CouponScreen';
-import OrderDetailScreen from '../../orders/OrderDetailScreen';
-import OrderScreen from '../../orders/OrderScreen';
-import RedeemScreen from '../../orders/RedeemScreen';
-import PrivacyPolicyScreen from '../../settings/PrivacyPolicyScreen';
-import TermsAndConditionScreen from '../../settings/TermsAndConditionScreen';
+import { lazyScreen } from '../../app/lazyScreen';
 import { useAppSelector } from '../../state';
 import { accountHeader, goBack, pop, resetToAccount } from '../headerOptions';
 import { routesFor, type AccountStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
 import { screenBoundary } from '../screenBoundary';
+
+const CustomerServiceScreen = lazyScreen(() => import('../../account/CustomerServiceScreen'));
+const LoginScreen = lazyScreen(() => import('../../account/LoginScreen'));
+const MyAccountScreen = lazyScreen(() => import('../../account/MyAccountScreen'));
+const RegisterScreen = lazyScreen(() => import('../../account/RegisterScreen'));
+const SignupScreen = lazyScreen(() => import('../../account/SignupScreen'));
+const SMSScreen = lazyScreen(() => import('../../account/SMSScreen'));
+const UserScreen = lazyScreen(() => import('../../account/UserScreen'));
+const CouponHistoryScreen = lazyScreen(() => import('../../orders/CouponHistoryScreen'));
+const CouponScreen = lazyScreen(() => import('../../orders/CouponScreen'));
+const OrderDetailScreen = lazyScreen(() => import('../../orders/OrderDetailScreen'));
+const OrderScreen = lazyScreen(() => import('../../orders/OrderScreen'));
+const RedeemScreen = lazyScreen(() => import('../../orders/RedeemScreen'));
+const PrivacyPolicyScreen = lazyScreen(() => import('../../settings/PrivacyPolicyScreen'));
+const TermsAndConditionScreen = lazyScreen(() => import('../../settings/TermsAndConditionScreen'));
 
 const Stack = createNativeStackNavigator<AccountStackParams>();
 

@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import CartScreen from '../../shop/CartScreen';
-import CheckoutScreen from '../../shop/CheckoutScreen';
-import PaypalScreen from '../../shop/PaypalScreen';
-import QrPayScreen from '../../shop/QrPayScreen';
-import ShopRLScreen from '../../shop/ShopRLScreen';
+import { lazyScreen } from '../../app/lazyScreen';
 import { useAppSelector } from '../../state';
 import { routesFor, type CartStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
 import { screenBoundary } from '../screenBoundary';
+
+const CartScreen = lazyScreen(() => import('../../shop/CartScreen'));
+const CheckoutScreen = lazyScreen(() => import('../../shop/CheckoutScreen'));
+const PaypalScreen = lazyScreen(() => import('../../shop/PaypalScreen'));
+const QrPayScreen = lazyScreen(() => import('../../shop/QrPayScreen'));
+const ShopRLScreen = lazyScreen(() => import('../../shop/ShopRLScreen'));
 
 const Stack = createNativeStackNavigator<CartStackParams>();
 

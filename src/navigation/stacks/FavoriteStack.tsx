@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import FavoriteRLScreen from '../../shop/FavoriteRLScreen';
-import FavoriteScreen from '../../shop/FavoriteScreen';
+import { lazyScreen } from '../../app/lazyScreen';
 import { useAppSelector } from '../../state';
 import { routesFor, type FavoriteStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
 import { screenBoundary } from '../screenBoundary';
+
+const FavoriteRLScreen = lazyScreen(() => import('../../shop/FavoriteRLScreen'));
+const FavoriteScreen = lazyScreen(() => import('../../shop/FavoriteScreen'));
 
 const Stack = createNativeStackNavigator<FavoriteStackParams>();
 

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import AboutScreen from '../../catalogue/AboutScreen';
+import { lazyScreen } from '../../app/lazyScreen';
 import HomeScreen from '../../catalogue/HomeScreen';
 import { pop, titledHeader } from '../headerOptions';
 import type { HomeStackParams } from '../routes';
 import { screenBoundary } from '../screenBoundary';
+
+const AboutScreen = lazyScreen(() => import('../../catalogue/AboutScreen'));
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
 

@@ -1,12 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import BookingScreen from '../../booking/BookingScreen';
-import GoodsDetailScreen from '../../catalogue/GoodsDetailScreen';
-import SearchListScreen from '../../catalogue/SearchListScreen';
-import SearchScreen from '../../catalogue/SearchScreen';
+import { lazyScreen } from '../../app/lazyScreen';
 import { searchBack, titledHeader } from '../headerOptions';
 import type { SearchStackParams } from '../routes';
 import { screenBoundary } from '../screenBoundary';
+
+const BookingScreen = lazyScreen(() => import('../../booking/BookingScreen'));
+const GoodsDetailScreen = lazyScreen(() => import('../../catalogue/GoodsDetailScreen'));
+const SearchListScreen = lazyScreen(() => import('../../catalogue/SearchListScreen'));
+const SearchScreen = lazyScreen(() => import('../../catalogue/SearchScreen'));
 
 const Stack = createNativeStackNavigator<SearchStackParams>();
 
