@@ -147,8 +147,18 @@ test('the coupon history sorts the cards into two tabs, switched by a tap or a s
   assert.equal(await shownText(page, '春季限定禮券').count(), 0);
   await shot(page, 'coupon-history-current');
 
+  // Whether page `index` fills the pager: a tapped tab's slide, or the snap after a swipe, has come to rest there.
+  const pageRests = (index: number) =>
+    page.waitForFunction((i) => {
+      const pages = document.querySelector('[data-testid="tab-pages"]')?.getBoundingClientRect();
+      const shown = document.querySelector(`[data-testid="tab-page-${i}"]`)?.getBoundingClientRect();
+      return !!pages && !!shown && Math.abs(shown.left - pages.left) < 1;
+    }, index);
+
   await passed.click();
   await shownText(page, '春季限定禮券').waitFor();
+  // The text counts as shown from the tap on, while the slide may still be on its way: swipe pages at rest.
+  await pageRests(1);
   assert.equal(await passed.getAttribute('aria-selected'), 'true');
   assert.equal(await shownText(page, '新會員迎新禮券').count(), 0);
   await shot(page, 'coupon-history-passed');
@@ -180,9 +190,11 @@ test('the coupon history sorts the cards into two tabs, switched by a tap or a s
   await swipe(box.width * 0.7);
   await selectedIs('已獲得');
   await shownText(page, '新會員迎新禮券').waitFor();
+  await pageRests(0);
   await swipe(-box.width * 0.7);
   await selectedIs('已兌現');
   await shownText(page, '春季限定禮券').waitFor();
+  await pageRests(1);
   await current.click();
   await selectedIs('已獲得');
 
