@@ -151,7 +151,7 @@ export function isFavourite(favourites: readonly FavouriteEntry[], goodsId: Id |
   return favourites.some((entry) => sameId(entry.goodsId, goodsId));
 }
 
-/** The favourites' goods ids as texts, for matching a long goods list at once. */
-export function favouriteIdSet(favourites: readonly FavouriteEntry[]): Set<string> {
-  return new Set(favourites.flatMap((entry) => (entry.goodsId === null ? [] : [String(entry.goodsId)])));
+/** The goods ids of favourites or cart lines as texts, for matching a long goods list at once. */
+export function goodsIdSet(entries: readonly { goodsId: Id | null }[]): Set<string> {
+  return new Set(entries.flatMap((entry) => (entry.goodsId === null ? [] : [String(entry.goodsId)])));
 }

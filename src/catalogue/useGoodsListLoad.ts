@@ -12,7 +12,7 @@ import {
 } from './goodsApi';
 import { logFailure } from '../net/failure';
 import {
-  favouriteIdSet,
+  goodsIdSet,
   readCategoryList,
   readFavouriteList,
   readGoodsList,
@@ -57,7 +57,7 @@ export function useGoodsListLoad(target: ListTarget) {
           name: target.searchList,
           l: language,
         });
-        const favouriteIds = favouriteIdSet(favourites);
+        const favouriteIds = goodsIdSet(favourites);
         const list = readGoodsList(bodyFields(reply).data).map((item) => ({
           ...item,
           isFav: item.id !== null && favouriteIds.has(String(item.id)),

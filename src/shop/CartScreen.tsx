@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -41,21 +41,18 @@ export default function CartScreen() {
     else showAlert('你沒有優惠卷可用');
   };
 
-  const renderRow = useCallback(
-    ({ item, index }: { item: CartRow; index: number }) => (
-      <GoodsRow
-        goods={item.type[0]}
-        variant="bag"
-        quantity={cart.quantities[index]}
-        onDecrease={() => step(index, -1)}
-        onIncrease={() => step(index, 1)}
-        onPress={() =>
-          nav.navigate('SearchScreen', { screen: 'GoodsDetail', params: { goodsId: item.goodsId ?? '' } })
-        }
-        onDelete={() => void remove(index)}
-      />
-    ),
-    [cart.quantities, nav, remove, step],
+  const renderRow = ({ item, index }: { item: CartRow; index: number }) => (
+    <GoodsRow
+      goods={item.type[0]}
+      variant="bag"
+      quantity={item.quantity}
+      onDecrease={() => step(index, -1)}
+      onIncrease={() => step(index, 1)}
+      onPress={() =>
+        nav.navigate('SearchScreen', { screen: 'GoodsDetail', params: { goodsId: item.goodsId ?? '' } })
+      }
+      onDelete={() => void remove(index)}
+    />
   );
 
   if (phase === 'loading') return <ScreenSpinner />;
@@ -69,7 +66,6 @@ export default function CartScreen() {
         data={cart.rows}
         renderItem={renderRow}
         keyExtractor={(row, index) => `${String(row.cartId)}-${index}`}
-        extraData={cart.quantities}
         style={styles.list}
       />
       <View style={styles.bar}>

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { setI18nConfig, t } from '../i18n';
@@ -13,29 +12,26 @@ const favouritesPicture = require('../img/favourite-cart.png') as number;
 export default function FavoriteScreen() {
   setI18nConfig();
   const nav = useNav();
-  const { rows, count, addToCart, removeFavourite } = useFavouritesLoad();
+  const { rows, addToCart, removeFavourite } = useFavouritesLoad();
 
-  const renderRow = useCallback(
-    ({ item }: { item: FavouriteRow }) => (
-      <GoodsRow
-        goods={item.type[0]}
-        variant="fav"
-        inCart={item.isInCart}
-        onAddToCart={() => void addToCart(item.goodsId)}
-        onGoToCart={() => nav.navigate('ShopScreen')}
-        onPress={() =>
-          nav.navigate('SearchScreen', { screen: 'GoodsDetail', params: { goodsId: item.goodsId ?? '' } })
-        }
-        onDelete={() => void removeFavourite(item.goodsId)}
-      />
-    ),
-    [addToCart, nav, removeFavourite],
+  const renderRow = ({ item }: { item: FavouriteRow }) => (
+    <GoodsRow
+      goods={item.type[0]}
+      variant="fav"
+      inCart={item.isInCart}
+      onAddToCart={() => void addToCart(item.goodsId)}
+      onGoToCart={() => nav.navigate('ShopScreen')}
+      onPress={() =>
+        nav.navigate('SearchScreen', { screen: 'GoodsDetail', params: { goodsId: item.goodsId ?? '' } })
+      }
+      onDelete={() => void removeFavourite(item.goodsId)}
+    />
   );
 
   if (rows.length === 0) return <EmptyShelf picture={favouritesPicture} text={t('nothing_in_fav')} />;
   return (
     <View style={styles.screen}>
-      <Text style={styles.count} testID="favourite-count">{`${count} ${t('item')}`}</Text>
+      <Text style={styles.count} testID="favourite-count">{`${rows.length} ${t('item')}`}</Text>
       <FlatList
         data={rows}
         renderItem={renderRow}

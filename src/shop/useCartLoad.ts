@@ -14,10 +14,9 @@ import { deleteCartApi, getAllGoodsApi, getCartApi, getUsableCouponsApi, updateC
 
 export type CartRow = Joined<CartLine>;
 
-/** The cart as shown: the rows with their shown quantities (by position), or none for the empty state. */
+/** The cart as shown: the rows, each with its shown quantity, or none for the empty state. */
 export interface ShownCart {
   rows: CartRow[] | null;
-  quantities: number[];
   /** Whole cents. */
   total: bigint;
 }
@@ -37,7 +36,7 @@ export function useCartLoad() {
   const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const [phase, setPhase] = useState<CartPhase>('loading');
-  const [cart, setCart] = useState<ShownCart>({ rows: null, quantities: [], total: 0n });
+  const [cart, setCart] = useState<ShownCart>({ rows: null, total: 0n });
   const [coupons, setCoupons] = useState<CouponCard[]>([]);
 
   const load = useCallback(
@@ -57,11 +56,7 @@ export function useCartLoad() {
           setCart((shown) => ({ ...shown, rows: null, total: 0n }));
         } else {
           const lines = readCartLineList(cartData);
-          setCart({
-            rows: joinWithGoods(lines, goods),
-            quantities: lines.map((line) => line.quantity),
-            total: totalCents(lines),
-          });
+          setCart({ rows: joinWithGoods(lines, goods), total: totalCents(lines) });
         }
         setPhase('shown');
       } catch (error) {
@@ -77,14 +72,16 @@ export function useCartLoad() {
   /** "+" (1) or "-" (-1) on a row: sent at once without waiting; the row and the total follow at once. */
   const step = (index: number, direction: 1 | -1) => {
     const row = cart.rows?.[index];
-    const shown = cart.quantities[index];
-    if (!row || (direction === -1 ? shown <= 1 : shown < 1)) return;
+    if (!row || (direction === -1 ? row.quantity <= 1 : row.quantity < 1)) return;
     updateCartApi(userId, row.goodsId, direction === 1 ? 'increase' : 'decrease').catch((error: unknown) =>
       logFailure('cart step', error),
     );
     setCart((current) => ({
       ...current,
-      quantities: current.quantities.map((quantity, at) => (at === index ? quantity + direction : quantity)),
+      rows:
+        current.rows?.map((shown, at) =>
+          at === index ? { ...shown, quantity: shown.quantity + direction } : shown,
+        ) ?? null,
       total: steppedCents(current.total, row.price, direction),
     }));
   };
@@ -102,9 +99,6 @@ export function useCartLoad() {
         setCart((current) => ({
           ...current,
           rows: current.rows?.filter(other) ?? null,
-          quantities: current.quantities.filter(
-            (_quantity, at) => current.rows?.[at] && other(current.rows[at]),
-          ),
         }));
       }
     } catch (error) {

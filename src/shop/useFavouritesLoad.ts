@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { readFavouriteList, readGoodsList, type FavouriteEntry } from '../catalogue/records';
+import { goodsIdSet, readFavouriteList, readGoodsList, type FavouriteEntry } from '../catalogue/records';
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
@@ -21,7 +21,6 @@ export function useFavouritesLoad() {
   const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const [rows, setRows] = useState<FavouriteRow[]>([]);
-  const [count, setCount] = useState(0);
 
   const load = useCallback(async () => {
     setRows([]);
@@ -30,15 +29,13 @@ export function useFavouritesLoad() {
       if (!alive.current) return;
       const data = bodyFields(await getFavouritesApi(userId)).data;
       if (!alive.current) return;
-      setCount(0);
       if (data === undefined || data === null) return;
       const favourites = readFavouriteList(data);
       const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
       setRows(joined);
-      setCount(favourites.length);
       const lines = readCartLineList(bodyFields(await getCartApi(userId, false)).data);
       if (!alive.current) return;
-      const inCart = new Set(lines.flatMap((line) => (line.goodsId === null ? [] : [String(line.goodsId)])));
+      const inCart = goodsIdSet(lines);
       setRows(
         joined.map((row) => ({ ...row, isInCart: row.goodsId !== null && inCart.has(String(row.goodsId)) })),
       );
@@ -62,5 +59,5 @@ export function useFavouritesLoad() {
   const removeFavourite = (goodsId: Id | null) =>
     afterReply('remove favourite', deleteFavouriteApi(userId, goodsId));
 
-  return { rows, count, addToCart, removeFavourite };
+  return { rows, addToCart, removeFavourite };
 }
