@@ -52,14 +52,15 @@ export async function precompressWebBuild(webRoot: string): Promise<number> {
   let written = 0;
   await Promise.all(
     files.map(async (file) => {
-      const sourceTime = await modifiedAt(file);
+      // a file too small to gain gets no copies, so it would otherwise look stale on every start
+      const source = await stat(file);
+      if (source.size < SMALLEST) return;
       const stale = [];
       for (const encoding of ENCODINGS) {
-        if ((await modifiedAt(file + encoding.suffix)) < sourceTime) stale.push(encoding);
+        if ((await modifiedAt(file + encoding.suffix)) < source.mtimeMs) stale.push(encoding);
       }
       if (stale.length === 0) return;
       const data = await readFile(file);
-      if (data.length < SMALLEST) return;
       for (const encoding of stale) {
         // written whole under another name first: a copy cut short must never pass for a current one
         const target = file + encoding.suffix;
