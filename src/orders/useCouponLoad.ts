@@ -3,11 +3,10 @@ import { useState } from 'react';
 import { useAlive } from '../app/useAlive';
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import { logFailure } from '../net/failure';
-import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { memberShopCards } from './cardLists';
-import { getMemberCardsApi, getShopCardsApi } from './ordersApi';
-import { readCouponCardsIfList, type CouponCard } from './records';
+import { loadShopAndMemberCards } from './loadShopAndMemberCards';
+import type { CouponCard } from './records';
 
 /** The spinner until a load completes; 'failed' when the first load could not. */
 export type CouponLoad = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; cards: CouponCard[] };
@@ -23,10 +22,9 @@ export function useCouponLoad() {
 
   const run = async () => {
     try {
-      const shopCards = readCouponCardsIfList(bodyFields(await getShopCardsApi()).data);
-      if (!alive.current) return;
-      const memberCards = readCouponCardsIfList(bodyFields(await getMemberCardsApi({ uid: userId })).data);
-      if (!alive.current) return;
+      const loaded = await loadShopAndMemberCards(userId, alive);
+      if (!loaded) return;
+      const { shopCards, memberCards } = loaded;
       setLoad((last) => {
         const shown = last.state === 'shown' ? last.cards : [];
         return {

@@ -5,12 +5,13 @@ import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import type { Nav } from '../navigation/nav';
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
-import { bodyFields, hasOutcome, replyText } from '../net/reply';
+import { hasOutcome, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { markHeldCards } from './cardLists';
-import { exchangeCardApi, getMemberCardsApi, getShopCardsApi } from './ordersApi';
-import { readCouponCardsIfList, type CouponCard } from './records';
+import { loadShopAndMemberCards } from './loadShopAndMemberCards';
+import { exchangeCardApi } from './ordersApi';
+import type { CouponCard } from './records';
 
 // "user/getyhcard" answers so when the points were exchanged.
 const EXCHANGED = 111;
@@ -26,10 +27,9 @@ export function useRedeemLoad(nav: Nav) {
 
   const load = async () => {
     try {
-      const shopCards = readCouponCardsIfList(bodyFields(await getShopCardsApi()).data);
-      if (!alive.current) return;
-      const memberCards = readCouponCardsIfList(bodyFields(await getMemberCardsApi({ uid: userId })).data);
-      if (alive.current && shopCards && memberCards) setCards(markHeldCards(shopCards, memberCards));
+      const loaded = await loadShopAndMemberCards(userId, alive);
+      if (loaded?.shopCards && loaded.memberCards)
+        setCards(markHeldCards(loaded.shopCards, loaded.memberCards));
     } catch (error) {
       logFailure('Loading the cards on offer', error);
     }
