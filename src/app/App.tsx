@@ -13,7 +13,7 @@ import { requestPushPermission } from '../platform/pushMessaging';
 import { persistor, Store } from '../state';
 import RestoreGate from '../state/RestoreGate';
 import ErrorBoundary from './ErrorBoundary';
-import ScreenFailed from './ScreenFailed';
+import LoadFailed, { SCREEN_FAILED } from './LoadFailed';
 import { theme } from './theme';
 
 function askPushPermission() {
@@ -30,7 +30,10 @@ export default function App() {
   return (
     <CardPaymentProvider publishableKey={stripePublishableKey} urlScheme="your-url-scheme">
       <PaperProvider theme={theme}>
-        <ErrorBoundary where="the app" fallback={(retry) => <ScreenFailed onRetry={retry} />}>
+        <ErrorBoundary
+          where="the app"
+          fallback={(retry) => <LoadFailed text={SCREEN_FAILED} onRetry={retry} />}
+        >
           <StoreProvider store={Store}>
             <RestoreGate persistor={persistor}>
               <NavigationContainer linking={appLinking}>

@@ -1,14 +1,30 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-/** In place of an endless spinner when a screen's first load failed: what happened and a way to try again. */
-export default function LoadFailed({ text, onRetry }: { text: string; onRetry: () => void }) {
+/**
+ * In place of an endless spinner when a screen's first load failed, or of a screen that failed to draw: what
+ * happened, a way to try again and, where there is one, the way home.
+ */
+export default function LoadFailed({
+  text,
+  onRetry,
+  onHome,
+}: {
+  text: string;
+  onRetry: () => void;
+  onHome?: () => void;
+}) {
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
-      <Button mode="contained" onPress={onRetry}>
+      <Button mode="contained" onPress={onRetry} contentStyle={styles.target}>
         重試
       </Button>
+      {onHome ? (
+        <Button mode="text" onPress={onHome} style={styles.home} contentStyle={styles.target}>
+          返回主頁
+        </Button>
+      ) : null}
     </View>
   );
 }
@@ -16,7 +32,13 @@ export default function LoadFailed({ text, onRetry }: { text: string; onRetry: (
 /** What a member screen says when the member's record could not be loaded. */
 export const MEMBER_LOAD_FAILED = '未能載入會員資料，請檢查網絡連線後再試。';
 
+/** What a screen that failed to draw says. */
+export const SCREEN_FAILED = '此頁面未能顯示。';
+
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#FFFFFF' },
   text: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 16 },
+  home: { marginTop: 8 },
+  // a finger-sized target, taller than paper's 40
+  target: { minHeight: 44 },
 });

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import ErrorBoundary from '../app/ErrorBoundary';
-import ScreenFailed from '../app/ScreenFailed';
+import LoadFailed, { SCREEN_FAILED } from '../app/LoadFailed';
 import { screenBoundary } from './screenBoundary';
 
 let throwing = true;
@@ -86,7 +86,10 @@ test('the way home opens the home tab', async () => {
 test('the root boundary keeps a failure of the whole app to a note with a retry', async () => {
   render(
     <PaperProvider>
-      <ErrorBoundary where="the app" fallback={(retry) => <ScreenFailed onRetry={retry} />}>
+      <ErrorBoundary
+        where="the app"
+        fallback={(retry) => <LoadFailed text={SCREEN_FAILED} onRetry={retry} />}
+      >
         <Broken />
       </ErrorBoundary>
     </PaperProvider>,

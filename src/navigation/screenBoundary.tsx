@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import ErrorBoundary from '../app/ErrorBoundary';
-import ScreenFailed from '../app/ScreenFailed';
+import LoadFailed, { SCREEN_FAILED } from '../app/LoadFailed';
 import { makeNav, type NavigationHandle } from './nav';
 
 /**
@@ -22,7 +22,8 @@ export function screenBoundary({
     <ErrorBoundary
       where={`the ${route.name} screen`}
       fallback={(retry) => (
-        <ScreenFailed
+        <LoadFailed
+          text={SCREEN_FAILED}
           onRetry={retry}
           onHome={() => makeNav(navigation).navigate('HomeScreen', { screen: 'Home' })}
         />
