@@ -34,12 +34,21 @@ export const MaterialIcons = createIconSet(
 
 export type MaterialCommunityIconName = keyof typeof codepoints.MaterialCommunityIcons;
 
+type PaperIconComponent = (props: { size: number; color: string }) => ReturnType<typeof createElement>;
+const paperIcons = new Map<MaterialCommunityIconName, PaperIconComponent>();
+
 /**
  * A Material Community glyph for a react-native-paper `icon` prop, checked against the subset and hidden from
- * screen readers: the control it sits in says what it does.
+ * screen readers: the control it sits in says what it does. One component per glyph, so a screen drawn again
+ * keeps its icons instead of mounting new ones.
  */
-export function paperIcon(name: MaterialCommunityIconName) {
-  return function PaperIcon({ size, color }: { size: number; color: string }) {
-    return createElement(MaterialCommunityIcons, { name, size, color, 'aria-hidden': true });
-  };
+export function paperIcon(name: MaterialCommunityIconName): PaperIconComponent {
+  let icon = paperIcons.get(name);
+  if (!icon) {
+    icon = function PaperIcon({ size, color }: { size: number; color: string }) {
+      return createElement(MaterialCommunityIcons, { name, size, color, 'aria-hidden': true });
+    };
+    paperIcons.set(name, icon);
+  }
+  return icon;
 }
