@@ -1,7 +1,7 @@
 // The saved form of the store: one record under `root`, one entry per slice, each entry holding every
 // field of its slice. What is read back is checked field by field, since the device's copy may be damaged.
 
-import type { Id } from '../net/loose';
+import { asRecord, type Id } from '../net/loose';
 import { loginInitial, type LoginState } from './loginSlice';
 import { searchInitial, type SearchState } from './searchSlice';
 import { settingInitial, type SettingState } from './settingSlice';
@@ -45,15 +45,11 @@ const readers: { [N in keyof SavedSlices]: SliceReaders<SavedSlices[N]> } = {
 
 export const SLICE_NAMES = Object.keys(readers) as (keyof SavedSlices)[];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function restoreSlice<S extends object>(initial: S, fieldReaders: SliceReaders<S>, saved: unknown): S {
   const restored = { ...initial };
-  if (!isRecord(saved)) return restored;
+  const fields = asRecord(saved);
   for (const field of Object.keys(fieldReaders) as (keyof S & string)[]) {
-    const value = fieldReaders[field](saved[field]);
+    const value = fieldReaders[field](fields[field]);
     if (value !== undefined) restored[field] = value;
   }
   return restored;
@@ -64,7 +60,7 @@ function restoreSlice<S extends object>(initial: S, fieldReaders: SliceReaders<S
  * kind, or missing, keeps the initial one; a slice that is not a record starts afresh, the others keep theirs.
  */
 export function restoreSlices(saved: unknown): SavedSlices {
-  const record = isRecord(saved) ? saved : {};
+  const record = asRecord(saved);
   return {
     settingReducer: restoreSlice(settingInitial, readers.settingReducer, record.settingReducer),
     loginReducer: restoreSlice(loginInitial, readers.loginReducer, record.loginReducer),
@@ -88,8 +84,7 @@ export function readSaved(raw: string): SavedSlices {
 
 /** The record as earlier versions saved it: each slice's entry is its own JSON text. */
 export function readOldSaved(raw: string): SavedSlices {
-  const outer = parse(raw);
-  if (!isRecord(outer)) return restoreSlices(undefined);
+  const outer = asRecord(parse(raw));
   const entries = Object.fromEntries(
     SLICE_NAMES.map((name) => {
       const entry = outer[name];
