@@ -1,10 +1,10 @@
 // Steps a signed-in shopper takes, shared by the cart, favourites and frame journeys.
 import type { Locator, Page } from 'playwright-core';
 
+import { DEFAULT_DEMO_PASSWORD } from '../server/src/app';
+import { DEMO_EMAIL } from '../server/src/seed/seed';
 import { shownText } from './harness';
 
-export const DEMO_EMAIL = 'demo@orvanta.test';
-export const DEMO_PASSWORD = process.env.ORVANTA_DEMO_PASSWORD ?? 'orvanta2025';
 export const SHOTS = '/tmp/shots-cart';
 
 export const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
@@ -36,7 +36,8 @@ export async function dismissAlert(page: Page, text: string | RegExp) {
 export async function signInDemo(page: Page) {
   await tab(page, '帳戶').click();
   await inFront(page.getByPlaceholder('電郵地址', { exact: true })).fill(DEMO_EMAIL);
-  await inFront(page.getByPlaceholder('密碼', { exact: true })).fill(DEMO_PASSWORD);
+  // the test shop is seeded with the server's default password, whatever ORVANTA_DEMO_PASSWORD says
+  await inFront(page.getByPlaceholder('密碼', { exact: true })).fill(DEFAULT_DEMO_PASSWORD);
   await shownText(page, '登入').click();
   await tabShown(page, 0);
 }
