@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { setUpShopAndBrowser, shownText } from './harness';
+import { inFront, setUpShopAndBrowser, shownText } from './harness';
+import { tab, tabShown } from './memberSteps';
 
 const session = setUpShopAndBrowser();
 
@@ -10,18 +11,8 @@ const PASSWORD = 'orchid2024';
 let accounts = 0;
 const newEmail = () => `member${Date.now()}${(accounts += 1)}@example.com`;
 
-/** Only what the screen in front shows: lower screens and other tabs stay in the page, aria-hidden. */
-const inFront = (locator: Locator) => locator.locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
 const field = (page: Page, placeholder: string) =>
   inFront(page.getByPlaceholder(placeholder, { exact: true }));
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-
-async function tabShown(page: Page, index: number) {
-  await page.waitForFunction(
-    (i) => document.querySelectorAll('[role="tab"]')[i]?.getAttribute('aria-selected') === 'true',
-    index,
-  );
-}
 
 /** Closes the alert in front with its OK button, after checking its text (or title). */
 async function dismissAlert(page: Page, text: string) {

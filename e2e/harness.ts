@@ -116,9 +116,13 @@ export function setUpShopAndBrowser() {
 }
 
 /**
- * Text on the screen in front: tabs not shown and screens lower in a stack stay in the page, drawn behind
- * and marked aria-hidden, so a plain text match can find them too.
+ * Only what the screen in front shows: tabs not shown and screens lower in a stack stay in the page, drawn
+ * behind and marked aria-hidden, so a plain match can find them too.
  */
+export const inFront = (locator: Locator) =>
+  locator.locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
+
+/** Text on the screen in front. */
 export function shownText(page: Page, text: string | RegExp, exact = true): Locator {
-  return page.getByText(text, { exact }).locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
+  return inFront(page.getByText(text, { exact }));
 }

@@ -3,15 +3,13 @@ import type { Locator, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/app';
 import { DEMO_EMAIL } from '../server/src/seed/seed';
-import { shownText } from './harness';
+import { inFront, shownText } from './harness';
 
 export const SHOTS = '/tmp/shots-cart';
 
 export const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
-/** Only what the screen in front shows: lower screens and other tabs stay in the page, aria-hidden. */
-export const inFront = (locator: Locator) =>
-  locator.locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
+export { inFront } from './harness';
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setUpShopAndBrowser, shownText } from './harness';
+import { inFront, setUpShopAndBrowser, shownText } from './harness';
 
 const session = setUpShopAndBrowser();
 
@@ -34,10 +34,7 @@ for (const [label, record] of corruptRecords) {
     await field.click();
     await page.getByTestId('suggestion-panel').filter({ visible: true }).waitFor();
     await page.getByRole('tab', { name: '帳戶' }).click();
-    await page
-      .getByRole('button', { name: '設置', exact: true })
-      .locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]')
-      .click();
+    await inFront(page.getByRole('button', { name: '設置', exact: true })).click();
     await shownText(page, '地區').waitFor();
     await shownText(page, 'HK').waitFor();
     // saved again in its sound form

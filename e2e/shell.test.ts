@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { setUpShopAndBrowser, shownText } from './harness';
+import { inFront, setUpShopAndBrowser, shownText } from './harness';
 
 const session = setUpShopAndBrowser();
 
@@ -128,9 +128,7 @@ test("a runaway server message keeps the alert's OK button on the screen", async
 
 /** A button of the screen in front, by its accessible name. */
 function shownButton(page: Page, name: string): Locator {
-  return page
-    .getByRole('button', { name, exact: true })
-    .locator('xpath=self::*[not(ancestor::*[@aria-hidden="true"])]');
+  return inFront(page.getByRole('button', { name, exact: true }));
 }
 
 async function assertTouchTarget(control: Locator) {
