@@ -94,7 +94,8 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 
 interface Picture {
   file: string;
-  svg: string;
+  /** Drawn only when the picture is written: listing the names must not draw every scene. */
+  svg: () => string;
   /** The width to deliver, for pictures drawn larger than a phone shows them. */
   width?: number;
 }
@@ -106,39 +107,39 @@ const PROMOTION_WIDTH = 600;
 
 function pictures(): Picture[] {
   return [
-    { file: 'favicon.ico', svg: logoSvg() },
-    ...PAY_CODES.map((code) => ({ file: code.file, svg: payCodeSvg(code) })),
+    { file: 'favicon.ico', svg: logoSvg },
+    ...PAY_CODES.map((code) => ({ file: code.file, svg: () => payCodeSvg(code) })),
     ...Array.from({ length: GOODS_COUNT }, (_, i) => ({
       file: `goods/goods-${pad(i + 1)}.webp`,
-      svg: goodsSvg(i),
+      svg: () => goodsSvg(i),
     })),
     ...Array.from({ length: CATEGORY_COUNT }, (_, i) => ({
       file: `cate/cate-${i + 1}.webp`,
-      svg: categorySvg(i),
+      svg: () => categorySvg(i),
     })),
     ...BANNERS.map(([file, showcase]) => ({
       file,
-      svg: showcaseSvg(showcase),
+      svg: () => showcaseSvg(showcase),
       width: file.startsWith('promote/') ? PROMOTION_WIDTH : BANNER_WIDTH,
     })),
   ];
 }
+
+/** The names drawShopPictures writes, relative to its output folder. */
+export const shopPictureNames = (): string[] => pictures().map(({ file }) => file);
 
 /**
  * Draws the demo shop's logo, payment codes, goods, category and banner pictures; returns the names written,
  * relative to outDir. The logo and the payment codes are PNG (their addresses are fixed in the app, and a code
  * must stay sharp); the others are WebP, which a phone loads in a fraction of the bytes.
  */
-/** The names drawShopPictures writes, relative to its output folder. */
-export const shopPictureNames = (): string[] => pictures().map(({ file }) => file);
-
 export async function drawShopPictures(outDir: string): Promise<string[]> {
   const all = pictures();
   await Promise.all(
     all.map(async ({ file, svg, width }) => {
       const target = path.join(outDir, file);
       await mkdir(path.dirname(target), { recursive: true });
-      const drawn = sharp(Buffer.from(svg)).resize(width ? { width } : undefined);
+      const drawn = sharp(Buffer.from(svg())).resize(width ? { width } : undefined);
       await (file.endsWith('.webp') ? drawn.webp({ quality: 80 }) : drawn.png()).toFile(target);
     }),
   );
