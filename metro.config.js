@@ -23,4 +23,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
+// A module runs when what it exports is first used, not when the bundle starts: a screen's own parts wait
+// for the screen, and the home page's requests leave before most of the app has run.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
+
+// The bundle runs its modules from a callback rather than from its own top level: libraries that throw and catch
+// an error while they start (expo-modules-core and get-intrinsic do) then make the engine look up the positions
+// of a few small functions for it, not re-read the whole bundle.
+config.serializer.getRunModuleStatement = (moduleId) =>
+  `queueMicrotask(function () { __r(${JSON.stringify(moduleId)}); });`;
+
 module.exports = config;

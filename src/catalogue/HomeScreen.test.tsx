@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
+import { startEarlyHomeLoad } from './earlyHomeLoad';
 import { answerCatalogue, categories, dimmedDotLooks, panelTexts, sent } from './testShop';
 
 const shop = setUpFakeShop();
@@ -98,6 +99,60 @@ describe('home load', () => {
 
   test('leaving the tab and coming back loads twice more, with the spinner', async () => {
     await homeShown();
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
+    await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(3));
+    expect(shop.seen('GET index/getAppBanner')).toHaveLength(3);
+  });
+});
+
+describe('home load begun before the app is drawn', () => {
+  test('finished by then: the page shows its sections at once and sends nothing more', async () => {
+    startEarlyHomeLoad(async () => 'hk');
+    await waitFor(() => expect(sent(shop)).toEqual(HOME_LOAD));
+    const app = await renderApp();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(screen.getByText('Facial')).toBeTruthy();
+    expect(screen.getAllByText('SPRING GLOW').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('home-banner')).toBeTruthy();
+    // the goods reply feeds the search suggestions, as a load of the page's own does
+    await act(async () => {
+      app.store.dispatch(setSearchHistory(['old']));
+    });
+    fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
+    const texts = panelTexts(await screen.findByTestId('suggestion-panel'));
+    expect(texts.map(([text]) => text)).toContain('Rose serum');
+    expect(sent(shop)).toEqual(HOME_LOAD);
+  });
+
+  test('still on its way: the spinner stays until its fifth reply, the language asked for only then', async () => {
+    let answerLanguage: ((language: string) => void) | undefined;
+    shop.on('GET index/getPromote', () => ({ body: { data: [] }, delayMs: 300 }));
+    startEarlyHomeLoad(
+      () =>
+        new Promise((resolve) => {
+          answerLanguage = resolve;
+        }),
+    );
+    await renderApp();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await waitFor(() => expect(answerLanguage).toBeDefined());
+    expect(sent(shop)).toEqual(HOME_LOAD.slice(0, 3));
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    answerLanguage?.('en');
+    expect(await screen.findByText('精選主題')).toBeTruthy();
+    expect(screen.getByText('Facial')).toBeTruthy();
+    expect(sent(shop)).toEqual([
+      ...HOME_LOAD.slice(0, 3),
+      'GET cate/getAllCate?l=en',
+      'GET goods/getallgoods?l=en',
+    ]);
+  });
+
+  test('only the first page drawn takes it over: coming back to the tab loads afresh', async () => {
+    startEarlyHomeLoad(async () => 'hk');
+    await renderApp();
+    expect(await screen.findByText('精選主題')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: '搜索' }));
     fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(3));

@@ -1,54 +1,52 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
-import { clientA } from '../net/client';
-import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
-import { logFailure } from '../net/failure';
 import { useAlive } from '../app/useAlive';
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
-import {
-  readAppBanner,
-  readCategoryList,
-  readGoodsList,
-  readPromotionList,
-  type AppBanner,
-  type Category,
-  type Goods,
-  type Promotion,
-} from './records';
+import { takeEarlyHomeLoad } from './earlyHomeLoad';
+import { loadHomeSections, type HomeUpdate } from './homeLoad';
+import type { Goods } from './records';
 
 /**
  * The home page's data: five requests one after another; a failed one leaves its section as it was
- * and the rest go on. Runs on every focus change (gaining and losing), with the spinner.
+ * and the rest go on. Runs on every focus change (gaining and losing), with the spinner. The first
+ * load may have begun before the page was drawn: the page then starts from what it brought so far.
  */
 export function useHomeLoad(onGoods: (goods: Goods[]) => void) {
   const language = useAppSelector((state) => state.settingReducer.language);
   const alive = useAlive();
-  const [loading, setLoading] = useState(true);
-  const [banner, setBanner] = useState<AppBanner | undefined>(undefined);
-  const [promotions, setPromotions] = useState<Promotion[]>([]);
-  const [categories, setCategories] = useState<Category[]>([]);
+  const [early] = useState(takeEarlyHomeLoad);
+  const earlyToFollow = useRef(early);
+  const [loading, setLoading] = useState(() => !(early?.finished() ?? false));
+  const [banner, setBanner] = useState(() => early?.sections().banner);
+  const [promotions, setPromotions] = useState(() => early?.sections().promotions ?? []);
+  const [categories, setCategories] = useState(() => early?.sections().categories ?? []);
+
+  const update = (sections: HomeUpdate) => {
+    if (!alive.current) return;
+    if (sections.banner) setBanner(sections.banner);
+    if (sections.promotions) setPromotions(sections.promotions);
+    if (sections.categories) setCategories(sections.categories);
+    if (sections.goods) onGoods(sections.goods);
+  };
 
   const load = async (withSpinner: boolean) => {
     if (withSpinner) setLoading(true);
-    const step = async (path: string, apply: (data: unknown) => void) => {
-      if (!alive.current) return;
-      try {
-        apply(bodyFields((await clientA.get(path)).data).data);
-      } catch (error) {
-        logFailure(path, error);
-      }
-    };
-    const l = encodeURIComponent(language);
-    await step('index/getAppBanner', (data) => setBanner(readAppBanner(data)));
-    await step('index/getBanner', () => undefined);
-    await step('index/getPromote', (data) => setPromotions(readPromotionList(data)));
-    await step(`cate/getAllCate?l=${l}`, (data) => setCategories(readCategoryList(data)));
-    await step(`goods/getallgoods?l=${l}`, (data) => onGoods(readGoodsList(data)));
+    await loadHomeSections(
+      () => language,
+      update,
+      () => alive.current,
+    );
     setLoading(false);
   };
 
-  useLoadOnFocusChange(() => load(true));
+  useLoadOnFocusChange(async () => {
+    const started = earlyToFollow.current;
+    earlyToFollow.current = undefined;
+    if (!started) return load(true);
+    await started.follow(update);
+    setLoading(false);
+  });
 
   return { loading, banner, promotions, categories, load };
 }

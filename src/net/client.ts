@@ -20,7 +20,9 @@ export interface ClientB {
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
 function makeAxios(timeout: number, authorise: (config: InternalAxiosRequestConfig) => Promise<void>) {
-  const instance = create({ timeout });
+  // The shop's protocol has no XSRF cookie; in a browser, looking for one goes through the browser's cookie
+  // store and holds each request back until the page's current work is done.
+  const instance = create({ timeout, withXSRFToken: false });
   instance.interceptors.request.use(async (config) => {
     await authorise(config);
     return config;

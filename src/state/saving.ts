@@ -25,6 +25,19 @@ export interface Persistor {
   flush(): Promise<void>;
 }
 
+/** Resolves once the saved state is back in the store. */
+export function restored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return;
+      unsubscribe();
+      resolve();
+    };
+    const unsubscribe = persistor.subscribe(check);
+    check();
+  });
+}
+
 export const RESTORE_SAVED_STATE = 'RESTORE_SAVED_STATE';
 
 /** How long the restore waits for the device's storage before the app starts from the initial values. */

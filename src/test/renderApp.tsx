@@ -2,7 +2,7 @@ import { CommonActions, createNavigationContainerRef, NavigationContainer } from
 import { act, render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
-import type { DeviceStorage } from '../state/saving';
+import { restored, type DeviceStorage } from '../state/saving';
 
 import { theme } from '../app/theme';
 import RootStack from '../navigation/RootStack';
@@ -20,11 +20,7 @@ export interface RenderAppOptions {
 
 async function restoredStore(storage: DeviceStorage) {
   const made = makeStore(storage);
-  await new Promise<void>((resolve) => {
-    const check = () => made.persistor.getState().bootstrapped && resolve();
-    made.persistor.subscribe(check);
-    check();
-  });
+  await restored(made.persistor);
   return made.store;
 }
 

@@ -1,0 +1,12 @@
+// Run before the rest of the app (the entry's first import): a cold start at the shop's front page sends
+// the home page's requests while the app is still starting, in the order the page itself would.
+import { startEarlyHomeLoad } from '../catalogue/earlyHomeLoad';
+import { persistor, Store } from '../state';
+import { restored } from '../state/saving';
+
+if (window.location.pathname === '/') {
+  startEarlyHomeLoad(async () => {
+    await restored(persistor);
+    return Store.getState().settingReducer.language;
+  });
+}

@@ -1,0 +1,44 @@
+import { loadHomeSections, type HomeUpdate } from './homeLoad';
+
+/** A home load that began before the home page was drawn. */
+export interface EarlyHomeLoad {
+  /** What the replies so far brought. */
+  sections(): HomeUpdate;
+  finished(): boolean;
+  /** Hands `update` what came so far, then each later reply's sections; resolves after the fifth request. */
+  follow(update: (sections: HomeUpdate) => void): Promise<void>;
+}
+
+let waiting: EarlyHomeLoad | undefined;
+
+/**
+ * Sends the home page's requests now, while the rest of the app is still starting, for the home page to
+ * take over when it is drawn: the same requests in the same order, only sooner.
+ */
+export function startEarlyHomeLoad(language: () => Promise<string>): void {
+  let sections: HomeUpdate = {};
+  let finished = false;
+  const followers = new Set<(sections: HomeUpdate) => void>();
+  const all = loadHomeSections(language, (update) => {
+    sections = { ...sections, ...update };
+    followers.forEach((follower) => follower(update));
+  }).finally(() => {
+    finished = true;
+  });
+  waiting = {
+    sections: () => sections,
+    finished: () => finished,
+    follow: (update) => {
+      update(sections);
+      followers.add(update);
+      return all;
+    },
+  };
+}
+
+/** The early load, for the first home page drawn; any later one loads for itself. */
+export function takeEarlyHomeLoad(): EarlyHomeLoad | undefined {
+  const taken = waiting;
+  waiting = undefined;
+  return taken;
+}

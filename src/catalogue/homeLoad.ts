@@ -1,0 +1,49 @@
+import { clientA } from '../net/client';
+import { logFailure } from '../net/failure';
+import { bodyFields } from '../net/reply';
+import {
+  readAppBanner,
+  readCategoryList,
+  readGoodsList,
+  readPromotionList,
+  type AppBanner,
+  type Category,
+  type Goods,
+  type Promotion,
+} from './records';
+
+/** The home page's sections that replies fill; an update holds those one reply brought. */
+export interface HomeSections {
+  banner: AppBanner;
+  promotions: Promotion[];
+  categories: Category[];
+  goods: Goods[];
+}
+export type HomeUpdate = Partial<HomeSections>;
+
+/**
+ * The home page's five requests, one after another: each reply updates its section, a failed one is
+ * logged and leaves its section as it was, and the rest go on. `goOn` is asked before each request; the
+ * language is asked for only when the first request that names it is due.
+ */
+export async function loadHomeSections(
+  language: () => string | Promise<string>,
+  update: (sections: HomeUpdate) => void,
+  goOn: () => boolean = () => true,
+): Promise<void> {
+  const step = async (path: string, read: (data: unknown) => HomeUpdate | undefined) => {
+    if (!goOn()) return;
+    try {
+      const sections = read(bodyFields((await clientA.get(path)).data).data);
+      if (sections) update(sections);
+    } catch (error) {
+      logFailure(path, error);
+    }
+  };
+  await step('index/getAppBanner', (data) => ({ banner: readAppBanner(data) }));
+  await step('index/getBanner', () => undefined);
+  await step('index/getPromote', (data) => ({ promotions: readPromotionList(data) }));
+  const l = encodeURIComponent(await language());
+  await step(`cate/getAllCate?l=${l}`, (data) => ({ categories: readCategoryList(data) }));
+  await step(`goods/getallgoods?l=${l}`, (data) => ({ goods: readGoodsList(data) }));
+}
