@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
+import { buildWebApp } from '../server/src/web/buildWebApp';
 
 /** Chromium from PATH or CHROMIUM_PATH: the tests never download a browser of their own. */
 export function chromiumPath(): string {
@@ -54,28 +55,16 @@ export const E2E_PORT = Number(process.env.E2E_PORT ?? 8765);
 const E2E_WEB_ROOT = path.join(__dirname, `.web-${E2E_PORT}`);
 
 /** Builds the web app for the test shop's address, unless the test run already did. */
-function ensureWebBuild(): void {
+async function ensureWebBuild(): Promise<void> {
   if (existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) return;
-  // Metro's cache lives in the temporary folder: builds for other ports running at the same time must not
-  // hand this one their shop address.
-  const cacheRoot = path.join(tmpdir(), `orvanta-e2e-build-${E2E_PORT}`);
-  mkdirSync(cacheRoot, { recursive: true });
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_WEB_ROOT, '--clear'], {
-    cwd: path.join(__dirname, '..'),
-    env: {
-      ...process.env,
-      TMPDIR: cacheRoot,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      ORVANTA_WEBSITE_URL: `http://localhost:${E2E_PORT}/`,
-    },
-    stdio: 'inherit',
-  });
+  const tempDir = path.join(tmpdir(), `orvanta-e2e-build-${E2E_PORT}`);
+  mkdirSync(tempDir, { recursive: true });
+  await buildWebApp({ outDir: E2E_WEB_ROOT, websiteUrl: `http://localhost:${E2E_PORT}/`, tempDir }).done;
 }
 
 /** The demo shop on a fresh, freshly seeded database, serving the app's web build at "/". */
 export async function startShop() {
-  ensureWebBuild();
+  await ensureWebBuild();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orvanta-e2e-'));
   const shop = await startServer({
     port: E2E_PORT,

@@ -1,6 +1,6 @@
 // npm run bench:web — builds the web app, serves it from the demo shop with every reply delayed, loads the home
 // page cold in Chromium several times (also with the CPU slowed 4×) and prints what the first load costs.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
+import { buildWebApp } from '../server/src/web/buildWebApp';
 
 const REPO = path.resolve(__dirname, '..');
 const PORT = Number(process.env.E2E_PORT ?? 8806);
@@ -33,28 +34,11 @@ interface HomeRequest {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-function build(): void {
+async function build(): Promise<void> {
   console.log(`Building the web app for ${ORIGIN}/ …`);
-  // Metro's cache of its own, so that builds for other addresses running at the same time cannot hand this
-  // one their shop address
-  const cacheRoot = path.join(tmpdir(), `orvanta-bench-build-${PORT}`);
-  mkdirSync(cacheRoot, { recursive: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      cwd: REPO,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: cacheRoot,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        ORVANTA_WEBSITE_URL: `${ORIGIN}/`,
-      },
-    },
-  );
-  if (result.status !== 0) throw new Error(`The web build failed (exit code ${result.status}).`);
+  const tempDir = path.join(tmpdir(), `orvanta-bench-build-${PORT}`);
+  mkdirSync(tempDir, { recursive: true });
+  await buildWebApp({ outDir: path.join(REPO, 'dist'), websiteUrl: `${ORIGIN}/`, tempDir, quiet: true }).done;
 }
 
 /** The script files index.html loads at start, with their raw and gzip sizes. */
@@ -255,7 +239,7 @@ const timing = (values: number[]) =>
   `${ms(median(values))}`.padEnd(9) + `(runs ${ms(Math.min(...values))} to ${ms(Math.max(...values))})`;
 
 async function main(): Promise<void> {
-  if (!process.argv.includes('--no-build')) build();
+  if (!process.argv.includes('--no-build')) await build();
   const dataDir = mkdtempSync(path.join(tmpdir(), 'orvanta-bench-'));
   const shop = await startShop(dataDir);
   let browser: Browser | undefined;

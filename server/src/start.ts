@@ -1,39 +1,10 @@
 // What `npm start` runs: brings the web build up to date for this port, then serves it with the demo shop.
-import { spawn } from 'node:child_process';
-
 import { normalisePublicUrl } from './app';
 import { readBuildState, staleReason, writeStamp } from './buildStamp';
 import { readCliSettings, runCommand, serveUntilStopped, whenStopRequested } from './cli';
 import { REPO_ROOT } from './paths';
+import { buildWebApp } from './web/buildWebApp';
 import { precompressWebBuild } from './web/precompress';
-
-interface Build {
-  done: Promise<void>;
-  stop(): void;
-}
-
-function buildWebApp(websiteUrl: string, outDir: string): Build {
-  // --clear: Metro's cache would otherwise keep the shop address baked into an earlier build.
-  // A process group of its own, so that a stop ends the whole build (npx, Expo and Metro's workers).
-  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: REPO_ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    detached: true,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ORVANTA_WEBSITE_URL: websiteUrl },
-  });
-  const done = new Promise<void>((resolve, reject) => {
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`The web build failed (exit code ${code}).`)),
-    );
-  });
-  return {
-    done,
-    stop: () => {
-      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-    },
-  };
-}
 
 async function main(): Promise<void> {
   const stopRequested = whenStopRequested();
@@ -48,7 +19,7 @@ async function main(): Promise<void> {
     // whether a stop came before the work was done; the build without its stamp is made again next time
     const stoppedDuring = (work: Promise<unknown>) =>
       Promise.race([work.then(() => false), stopRequested.then(() => true)]);
-    const build = buildWebApp(websiteUrl, settings.webRoot);
+    const build = buildWebApp({ outDir: settings.webRoot, websiteUrl });
     if (await stoppedDuring(build.done)) {
       build.stop();
       await build.done.catch(() => undefined);

@@ -2,9 +2,19 @@ import { AppRegistry, type ComponentProvider } from 'react-native';
 
 export const APP_NAME = 'orvanta';
 
+/**
+ * Runs `then` once every script the page names has run (the app's screens come in a file after the one that
+ * starts it), and in any case in a task of its own, after requests already asked for have left.
+ */
+function afterPageScripts(then: () => void): void {
+  const [page] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+  if (page && page.domContentLoadedEventStart === 0)
+    document.addEventListener('DOMContentLoaded', () => setTimeout(then), { once: true });
+  else setTimeout(then);
+}
+
 /** The browser has no native side to start the app: register it and run it in the page's root element. */
 export function registerRoot(root: ComponentProvider): void {
   AppRegistry.registerComponent(APP_NAME, root);
-  // in a task of its own, so that requests already asked for (the home page's) leave before the app is drawn
-  setTimeout(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));
+  afterPageScripts(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));
 }
