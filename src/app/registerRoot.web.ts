@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 export const APP_NAME = 'orvanta';
@@ -13,8 +14,13 @@ function afterPageScripts(then: () => void): void {
   else setTimeout(then);
 }
 
-/** The browser has no native side to start the app: register it and run it in the page's root element. */
+/**
+ * The browser has no native side to start the app: register it and run it in the page's root element, both
+ * once the page's scripts have run (react-native-web's registry is not even read before).
+ */
 export function registerRoot(root: ComponentProvider): void {
-  AppRegistry.registerComponent(APP_NAME, root);
-  afterPageScripts(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));
+  afterPageScripts(() => {
+    AppRegistry.registerComponent(APP_NAME, root);
+    startTransition(() => AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') }));
+  });
 }
