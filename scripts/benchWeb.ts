@@ -5,7 +5,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
 import { buildWebApp } from '../server/src/web/buildWebApp';
@@ -89,14 +89,16 @@ async function startShop(dataDir: string): Promise<ChildProcess> {
 const watchForText = (texts: string[]) => `
   performance.setResourceTimingBufferSize(2000);
   const texts = ${JSON.stringify(texts)};
-  const observer = new MutationObserver(() => {
-    const shown = document.body ? document.body.textContent : '';
-    if (texts.some((text) => shown.includes(text))) {
-      window.__shownAt = performance.now();
-      observer.disconnect();
-    }
+  window.__shown = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      const shown = document.body ? document.body.textContent : '';
+      if (texts.some((text) => shown.includes(text))) {
+        resolve(performance.now());
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
   });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
 `;
 
 async function openCold(browser: Browser, cpuRate: number) {
@@ -109,16 +111,19 @@ async function openCold(browser: Browser, cpuRate: number) {
   return { context, page, cdp };
 }
 
-async function waitForShown(page: Page): Promise<number> {
-  const handle = await page.waitForFunction(
-    () => (window as unknown as { __shownAt?: number }).__shownAt,
-    null,
-    {
-      timeout: 60_000,
-      polling: 100,
-    },
-  );
-  return Number(await handle.jsonValue());
+/**
+ * The time the watched text came, asked for through the DevTools protocol: Playwright's own waiting functions
+ * would first put Playwright's script of some hundred KB into the page, whose compiling then takes the page's
+ * thread in the middle of the app's start.
+ */
+async function waitForShown(cdp: CDPSession): Promise<number> {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', {
+    expression: `Promise.race([window.__shown, new Promise((_, fail) => setTimeout(() => fail(new Error('The text did not show.')), 60000))])`,
+    awaitPromise: true,
+    returnByValue: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return Number(result.value);
 }
 
 function kindOf(type: string, mimeType: string): Kind {
@@ -154,7 +159,7 @@ async function loadApp(browser: Browser, cpuRate: number, categoryNames: string[
   });
   await page.addInitScript(watchForText(categoryNames));
   await page.goto(`${ORIGIN}/`);
-  const categoriesMs = await waitForShown(page);
+  const categoriesMs = await waitForShown(cdp);
   // the first load is over once the network has been quiet for a second
   while (pending > 0 || Date.now() - lastActivity < 1000) await sleep(100);
   const firstRequestMs = Number(
@@ -189,7 +194,7 @@ async function loadBare(
   html: string,
   categoryNames: string[],
 ): Promise<number> {
-  const { context, page } = await openCold(browser, cpuRate);
+  const { context, page, cdp } = await openCold(browser, cpuRate);
   // served from the shop's address, after the same delay as the shop's own replies
   await page.route(`${ORIGIN}${BARE_PATH}`, async (route) => {
     await sleep(DELAY_MS);
@@ -197,7 +202,7 @@ async function loadBare(
   });
   await page.addInitScript(watchForText(categoryNames));
   await page.goto(`${ORIGIN}${BARE_PATH}`);
-  const shownMs = await waitForShown(page);
+  const shownMs = await waitForShown(cdp);
   await context.close();
   return shownMs;
 }

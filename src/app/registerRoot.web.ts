@@ -16,7 +16,9 @@ function afterPageScripts(then: () => void): void {
 
 /**
  * The browser has no native side to start the app: register it and run it in the page's root element, both
- * once the page's scripts have run (react-native-web's registry is not even read before).
+ * once the page's scripts have run (react-native-web's registry is not even read before). The first drawing is a
+ * transition, which React draws in slices, so that the home page's replies are handled (and its next requests
+ * sent) while it draws.
  */
 export function registerRoot(root: ComponentProvider): void {
   afterPageScripts(() => {
