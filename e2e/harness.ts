@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
@@ -58,7 +58,6 @@ const E2E_WEB_ROOT = path.join(__dirname, `.web-${E2E_PORT}`);
 async function ensureWebBuild(): Promise<void> {
   if (existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) return;
   const tempDir = path.join(tmpdir(), `orvanta-e2e-build-${E2E_PORT}`);
-  mkdirSync(tempDir, { recursive: true });
   await buildWebApp({ outDir: E2E_WEB_ROOT, websiteUrl: `http://localhost:${E2E_PORT}/`, tempDir }).done;
 }
 

@@ -1,7 +1,7 @@
 // npm run bench:web — builds the web app, serves it from the demo shop with every reply delayed, loads the home
 // page cold in Chromium several times (also with the CPU slowed 4×) and prints what the first load costs.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -37,7 +37,6 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 async function build(): Promise<void> {
   console.log(`Building the web app for ${ORIGIN}/ …`);
   const tempDir = path.join(tmpdir(), `orvanta-bench-build-${PORT}`);
-  mkdirSync(tempDir, { recursive: true });
   await buildWebApp({ outDir: path.join(REPO, 'dist'), websiteUrl: `${ORIGIN}/`, tempDir, quiet: true }).done;
 }
 

@@ -10,7 +10,7 @@ export const APP_NAME = 'orvanta';
 function afterPageScripts(then: () => void): void {
   const [page] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
   if (page && page.domContentLoadedEventStart === 0)
-    document.addEventListener('DOMContentLoaded', () => setTimeout(then), { once: true });
+    document.addEventListener('DOMContentLoaded', then, { once: true });
   else setTimeout(then);
 }
 

@@ -18,10 +18,11 @@ let waiting: EarlyHomeLoad | undefined;
 export function startEarlyHomeLoad(language: () => Promise<string>): void {
   let sections: HomeUpdate = {};
   let finished = false;
-  const followers = new Set<(sections: HomeUpdate) => void>();
+  // only the one home page that takes the load over follows it
+  let follower: ((sections: HomeUpdate) => void) | undefined;
   const all = loadHomeSections(language, (update) => {
     sections = { ...sections, ...update };
-    followers.forEach((follower) => follower(update));
+    follower?.(update);
   }).finally(() => {
     finished = true;
   });
@@ -30,7 +31,7 @@ export function startEarlyHomeLoad(language: () => Promise<string>): void {
     finished: () => finished,
     follow: (update) => {
       update(sections);
-      followers.add(update);
+      follower = update;
       return all;
     },
   };

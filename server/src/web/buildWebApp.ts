@@ -1,5 +1,6 @@
 // The web app's build: Expo's export for one shop address, then its start-up script split in two.
 import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 
 import { REPO_ROOT } from '../paths';
 import { splitStartupScript } from './splitStartup';
@@ -9,8 +10,8 @@ export interface WebBuildOptions {
   /** The shop address baked into the build; without one, the app's configuration picks its default. */
   websiteUrl?: string;
   /**
-   * A temporary folder of the build's own, for Metro's cache: builds for other addresses running at the same
-   * time must not hand this one their shop address.
+   * A temporary folder of the build's own (made if missing), for Metro's cache: builds for other addresses
+   * running at the same time must not hand this one their shop address.
    */
   tempDir?: string;
   /** Leave out Expo's progress output (its warnings and errors still show). */
@@ -23,6 +24,7 @@ export interface WebBuild {
 }
 
 export function buildWebApp({ outDir, websiteUrl, tempDir, quiet = false }: WebBuildOptions): WebBuild {
+  if (tempDir) mkdirSync(tempDir, { recursive: true });
   // --clear: Metro's cache would otherwise keep the shop address baked into an earlier build.
   // A process group of its own, so that a stop ends the whole build (npx, Expo and Metro's workers).
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
