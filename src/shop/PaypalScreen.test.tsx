@@ -2,8 +2,10 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import { setUpAlertWatch } from '../account/testAlerts';
+import { shopConfig } from '../net/config';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
+import { PAYMENT_PAGE_FAILED } from './PaypalScreen';
 
 const shop = setUpFakeShop();
 const alerts = setUpAlertWatch();
@@ -83,4 +85,36 @@ test.each([
   await post('success', from);
   expect(alerts.shown).toEqual([]);
   expect(app.currentRoute()).toBe('Paypal');
+});
+
+test('"success" posted once the page has returned to the shop\'s own site: the order list', async () => {
+  const app = await openPaypal(5);
+  await waitFor(() => expect(screen.UNSAFE_queryByType(NativeWebView)).toBeTruthy());
+  await post('success', `${shopConfig.website_url}pay/paypal/done`);
+  expect(alerts.texts()).toEqual(['Success']);
+  await waitFor(() => expect(app.currentRoute()).toBe('Order'));
+});
+
+test.each([
+  ['https of the page’s host', 'https://127.0.0.1:9/pay/paypal/t0k3n'],
+  ['https of the shop’s host', shopConfig.website_url.replace(/^http:/, 'https:')],
+])('"success" posted from %s, neither the page’s origin nor the shop’s, is ignored', async (_case, from) => {
+  const app = await openPaypal(5);
+  await waitFor(() => expect(screen.UNSAFE_queryByType(NativeWebView)).toBeTruthy());
+  await post('success', from);
+  expect(alerts.shown).toEqual([]);
+  expect(app.currentRoute()).toBe('Paypal');
+});
+
+test.each([
+  'data:text/html,<script>postMessage("success")</script>',
+  'javascript:postMessage("success")',
+  'file:///etc/hosts',
+  'pay/paypal/t0k3n',
+])('a payment address %p that is not a web page: no page, the failure text', async (address) => {
+  shop.on('POST cart/paypalIntent', { data: address });
+  await openPaypal(5);
+  expect(await screen.findByText(PAYMENT_PAGE_FAILED)).toBeTruthy();
+  expect(screen.UNSAFE_queryByType(NativeWebView)).toBeNull();
+  expect(screen.getByText('付款至：Orvanta Beauty')).toBeTruthy();
 });
