@@ -61,25 +61,31 @@ async function readRecord(storage: DeviceStorage): Promise<Found | undefined> {
   return { slices: readOldSaved(old), rewrite: true, moved: true };
 }
 
-function withinWait<T>(promise: Promise<T>): Promise<T | undefined> {
+/** A read of the saved record: what was found (nothing, on a first start), or that it could not be read. */
+type ReadResult = { read: true; found: Found | undefined } | { read: false };
+
+const readOf = (storage: DeviceStorage): Promise<ReadResult> =>
+  readRecord(storage).then(
+    (found) => ({ read: true, found }),
+    () => ({ read: false }),
+  );
+
+function withinWait(reading: Promise<ReadResult>): Promise<ReadResult> {
   return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(undefined), STORAGE_WAIT_MS);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(undefined);
-      },
-    );
+    const timer = setTimeout(() => resolve({ read: false }), STORAGE_WAIT_MS);
+    void reading.then((result) => {
+      clearTimeout(timer);
+      resolve(result);
+    });
   });
 }
 
 /**
  * Restores the saved slices into the store, then saves every change of a slice soon after it happens.
- * Nothing is saved before the restore, so the initial values never overwrite a saved record.
+ * Nothing is saved before the restore, so the initial values never overwrite a saved record. When the
+ * record could not be read in time (or at all), the app starts from the initial values but writes nothing
+ * until a read has succeeded: a late read is taken in for every slice the member has not changed since, and
+ * only then is the record written.
  */
 export function startSaving(store: Store<SavedSlices>, storage: DeviceStorage): Persistor {
   let bootstrapped = false;
@@ -87,6 +93,8 @@ export function startSaving(store: Store<SavedSlices>, storage: DeviceStorage): 
   let writing: Promise<void> = Promise.resolve();
   let lastSaved: SavedSlices | undefined;
   let scheduled = false;
+  /** While the record is unread: the slices the app started with, and the read under way, if any. */
+  let unread: { startedWith: SavedSlices; reading: Promise<void> | undefined } | undefined;
 
   const write = (slices: SavedSlices, afterwards?: () => Promise<void>) => {
     lastSaved = slices;
@@ -102,22 +110,62 @@ export function startSaving(store: Store<SavedSlices>, storage: DeviceStorage): 
   const changed = (slices: SavedSlices) =>
     lastSaved === undefined || SLICE_NAMES.some((name) => slices[name] !== lastSaved?.[name]);
 
+  /** Takes in a record read after the start: each slice the member has not changed since comes from it. */
+  const takeInLate = (found: Found | undefined, startedWith: SavedSlices) => {
+    unread = undefined;
+    const now = store.getState();
+    const untouched = (name: keyof SavedSlices) => now[name] === startedWith[name];
+    if (found && SLICE_NAMES.some(untouched)) {
+      const merged = { ...now };
+      for (const name of SLICE_NAMES) {
+        if (untouched(name)) Object.assign(merged, { [name]: found.slices[name] });
+      }
+      store.dispatch({ type: RESTORE_SAVED_STATE, payload: merged });
+    }
+    lastSaved = found?.slices ?? startedWith;
+    const slices = store.getState();
+    if (found?.rewrite || changed(slices)) {
+      write(slices, found?.moved ? () => storage.removeItem(OLD_STORAGE_KEY) : undefined);
+    }
+  };
+
+  /** Reads the record again, unless a read is still under way; a failed one is tried at the next change. */
+  const readAgain = (pending: NonNullable<typeof unread>, reading = readOf(storage)) => {
+    pending.reading = reading.then((result) => {
+      if (unread !== pending) return;
+      if (result.read) takeInLate(result.found, pending.startedWith);
+      else pending.reading = undefined;
+    });
+  };
+
   const saveSoon = () => {
     if (!bootstrapped || scheduled) return;
     scheduled = true;
     // two actions dispatched in a row are saved together
     void Promise.resolve().then(() => {
       scheduled = false;
+      if (unread) {
+        if (!unread.reading) readAgain(unread);
+        return;
+      }
       const slices = store.getState();
       if (changed(slices)) write(slices);
     });
   };
 
-  void withinWait(readRecord(storage)).then((found) => {
-    if (found) store.dispatch({ type: RESTORE_SAVED_STATE, payload: found.slices });
-    lastSaved = store.getState();
-    if (found?.rewrite) {
-      write(found.slices, found.moved ? () => storage.removeItem(OLD_STORAGE_KEY) : undefined);
+  const firstRead = readOf(storage);
+  void withinWait(firstRead).then((result) => {
+    if (result.read) {
+      const { found } = result;
+      if (found) store.dispatch({ type: RESTORE_SAVED_STATE, payload: found.slices });
+      lastSaved = store.getState();
+      if (found?.rewrite) {
+        write(found.slices, found.moved ? () => storage.removeItem(OLD_STORAGE_KEY) : undefined);
+      }
+    } else {
+      unread = { startedWith: store.getState(), reading: undefined };
+      // a read that only took too long still counts when it arrives
+      readAgain(unread, firstRead);
     }
     bootstrapped = true;
     store.subscribe(saveSoon);
@@ -132,6 +180,7 @@ export function startSaving(store: Store<SavedSlices>, storage: DeviceStorage): 
     },
     flush: async () => {
       await Promise.resolve(); // a save scheduled by the last dispatch
+      await unread?.reading;
       await writing;
     },
   };

@@ -260,3 +260,112 @@ test('a failed save is silent and the next change saves again', async () => {
   expect(second.store.getState().settingReducer).toMatchObject({ deliver: 'US', notifications: false });
   expect(items.has('root')).toBe(true);
 });
+
+describe('a record that is slow or fails to be read', () => {
+  const savedMember = JSON.stringify({ loginReducer: soundMember, settingReducer: { deliver: 'UK' } });
+
+  /** Storage whose reads go as planned, one plan per read (then they answer): held until released, or failed. */
+  function unreliableStorage(plans: ('hold' | 'fail')[]) {
+    const memory = memoryStorage({ root: savedMember });
+    const held: (() => void)[] = [];
+    const storage: DeviceStorage = {
+      ...memory.storage,
+      getItem: (key) => {
+        const plan = plans.shift();
+        if (plan === 'fail') return Promise.reject(new Error('storage busy'));
+        if (plan === 'hold')
+          return new Promise((resolve) => held.push(() => resolve(memory.items.get(key) ?? null)));
+        return memory.storage.getItem(key);
+      },
+    };
+    const releaseHeld = () => held.splice(0).forEach((release) => release());
+    return { storage, items: memory.items, releaseHeld };
+  }
+
+  const savedRecord = (items: Map<string, string>) => JSON.parse(items.get('root') ?? '{}');
+
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts the store and lets the restore give up waiting for the held read. */
+  async function startPastTheWait(storage: DeviceStorage) {
+    jest.useFakeTimers();
+    const made = makeStore(storage);
+    await jest.advanceTimersByTimeAsync(4999);
+    expect(made.persistor.getState().bootstrapped).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(made.persistor.getState().bootstrapped).toBe(true);
+    expect(made.store.getState().loginReducer).toEqual({ userToken: null });
+    return made;
+  }
+
+  test('slower than the wait: a change writes nothing until the read is back, then keeps the saved member', async () => {
+    const { storage, items, releaseHeld } = unreliableStorage(['hold']);
+    const { store, persistor } = await startPastTheWait(storage);
+    store.dispatch(setDeliver('TW'));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(items.get('root')).toBe(savedMember);
+
+    releaseHeld();
+    await persistor.flush();
+    // the member changed the area only: the rest is the saved record's
+    expect(store.getState().loginReducer).toEqual(soundMember);
+    expect(store.getState().settingReducer.deliver).toBe('TW');
+    expect(savedRecord(items)).toMatchObject({
+      loginReducer: soundMember,
+      settingReducer: { deliver: 'TW' },
+    });
+  });
+
+  test('slower than the wait, with nothing changed meanwhile: the late read is taken in whole', async () => {
+    const { storage, items, releaseHeld } = unreliableStorage(['hold']);
+    const { store, persistor } = await startPastTheWait(storage);
+    releaseHeld();
+    await persistor.flush();
+    expect(store.getState().loginReducer).toEqual(soundMember);
+    expect(store.getState().settingReducer.deliver).toBe('UK');
+    // written again only in its full form, as any read record is
+    expect(savedRecord(items)).toEqual(store.getState());
+  });
+
+  test('a failed read is read again before the first write, which keeps the saved member', async () => {
+    const { storage, items } = unreliableStorage(['fail']);
+    const { store, persistor } = await start(storage);
+    expect(store.getState().loginReducer).toEqual({ userToken: null });
+    store.dispatch(setSearchHistory(['面霜']));
+    await persistor.flush();
+    expect(store.getState().loginReducer).toEqual(soundMember);
+    expect(savedRecord(items)).toMatchObject({
+      loginReducer: soundMember,
+      settingReducer: { deliver: 'UK' },
+      searchReducer: { searchHistory: ['面霜'] },
+    });
+  });
+
+  test('while every read fails nothing is written; the first change after one succeeds saves them all', async () => {
+    const { storage, items } = unreliableStorage(['fail', 'fail']);
+    const { store, persistor } = await start(storage);
+    store.dispatch(setDeliver('TW'));
+    await persistor.flush();
+    expect(items.get('root')).toBe(savedMember);
+    store.dispatch(setNotifications(false));
+    await persistor.flush();
+    expect(savedRecord(items)).toMatchObject({
+      loginReducer: soundMember,
+      settingReducer: { deliver: 'TW', notifications: false },
+    });
+  });
+
+  test('a member who signs in before the late read stays the one signed in', async () => {
+    const { storage, items, releaseHeld } = unreliableStorage(['hold']);
+    const { store, persistor } = await startPastTheWait(storage);
+    store.dispatch(setUserId(9));
+    store.dispatch(setUserToken('nine'));
+    releaseHeld();
+    await persistor.flush();
+    expect(store.getState().loginReducer).toEqual({ userToken: 'nine', userId: 9 });
+    expect(savedRecord(items)).toMatchObject({
+      loginReducer: { userToken: 'nine', userId: 9 },
+      settingReducer: { deliver: 'UK' },
+    });
+  });
+});
