@@ -124,6 +124,29 @@ test('a member who signs in while the screen is open can book, but the record st
   expect(shop.seen('GET booking/getUserBooking1')).toEqual([]);
 });
 
+test.each([
+  ['signs out', null],
+  ['signs out and another member signs in', 9],
+])('when the member %s, the bookings shown are cleared and not asked for again', async (_case, next) => {
+  const app = await openBooking();
+  expect(await screen.findByText('2025-02-03 15:00')).toBeTruthy();
+  await act(async () => {
+    app.store.dispatch(setUserToken(null));
+    app.store.dispatch(setUserId(null));
+  });
+  expect(screen.queryByText('預約日期')).toBeNull();
+  expect(screen.getByText('請先登入')).toBeTruthy();
+  if (next !== null) {
+    await act(async () => {
+      app.store.dispatch(setUserId(next));
+      app.store.dispatch(setUserToken(String(next)));
+    });
+    expect(await screen.findByText('馬上預約')).toBeTruthy();
+    expect(screen.queryByText('預約日期')).toBeNull();
+  }
+  expect(shop.seen('GET booking/getUserBooking1').map((r) => r.query)).toEqual(['uid=8']);
+});
+
 test('failed loads leave their sections empty and say nothing', async () => {
   shop.on('GET index/getPcset', { status: 500 });
   shop.on('GET index/getBanner', { body: { data: [] } });

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
 import { hasOutcome } from '../net/reply';
+import { useMemberChange } from '../state/useMemberChange';
 import { showAlert } from '../platform/alert';
 import { setBookingApi } from './bookingApi';
 import { bookingRefusal, bookingTimeText } from './bookingRule';
@@ -23,6 +24,12 @@ export function useBookingForm(userId: Id | null | undefined, onBooked: () => vo
   const [message, setMessage] = useState('');
   const [messageShown, setMessageShown] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // what one member typed is not shown to the next
+  useMemberChange(() => {
+    setReferrer('');
+    setRemark('');
+    setIsStore('0');
+  });
 
   /** Whether the time may be booked now; if not, the bar says why. */
   const passes = (candidate: Date) => {

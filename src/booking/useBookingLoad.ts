@@ -6,24 +6,29 @@ import { readBannerList, readShopSettings } from '../catalogue/records';
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
+import { useMemberChange } from '../state/useMemberChange';
 import { getBookingBannerApi, getUserBookingListApi } from './bookingApi';
 import type { ImageSlideEntry } from './ImageSlide';
 import { readBookingList, type BookingRecord } from './records';
 
 /**
  * The booking page's sections, each filled by its own request when the screen is made (not on later focus
- * changes); a failed one leaves its section empty. The bookings are asked for only for a member.
+ * changes); a failed one leaves its section empty. The bookings are asked for only for a member, and are
+ * forgotten when the member signs out or another signs in (they are not asked for again then).
  */
 export function useBookingLoad(userId: Id | null | undefined) {
   const alive = useAlive();
   const [slides, setSlides] = useState<ImageSlideEntry[]>([]);
   const [openingHours, setOpeningHours] = useState('');
   const [bookings, setBookings] = useState<BookingRecord[]>([]);
+  const member = useMemberChange(() => setBookings([]));
 
   const loadBookings = () =>
     getUserBookingListApi({ uid: userId })
       .then((body) => {
-        if (alive.current) setBookings(readBookingList(bodyFields(body).data));
+        if (alive.current && member.current === (userId ?? null)) {
+          setBookings(readBookingList(bodyFields(body).data));
+        }
       })
       .catch((error: unknown) => logFailure('Loading the bookings', error));
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
+import { setUserId, setUserToken } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { answerCatalogue, dimmedDotLooks, failureLogged, goods, homeSettled, sent } from './testShop';
@@ -84,6 +85,20 @@ describe('goods detail load', () => {
     await waitFor(() =>
       expect(screen.getByTestId('detail-heart').props.accessibilityState).toEqual({ checked: false }),
     );
+  });
+
+  test('another member signing in after a sign-out does not see the first member’s heart filled', async () => {
+    const app = await openDetail(11, { userId: 5 });
+    await waitFor(() =>
+      expect(screen.getByTestId('detail-heart').props.accessibilityState).toEqual({ checked: true }),
+    );
+    await act(async () => {
+      app.store.dispatch(setUserToken(null));
+      app.store.dispatch(setUserId(null));
+      app.store.dispatch(setUserId(6));
+      app.store.dispatch(setUserToken('6'));
+    });
+    expect(screen.getByTestId('detail-heart').props.accessibilityState).toEqual({ checked: false });
   });
 
   test('a guest sees no heart and a login button that opens the login screen', async () => {

@@ -1,4 +1,6 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { setUserId, setUserToken } from '../state';
 
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
@@ -171,6 +173,22 @@ describe('member hearts', () => {
     );
     expect(screen.getByTestId('heart-22').props.accessibilityState).toEqual({ checked: false });
     expect(shop.seen('GET favorite/getFav')[0].query).toBe('uid=7');
+  });
+
+  test('after a sign-out and another member’s sign-in, no heart of the first member stays filled', async () => {
+    shop.on('GET favorite/getFav', { body: { data: [{ goodsId: '21' }] } });
+    const app = await openList({ itemCateId: 3 }, { userId: 7 });
+    await waitFor(() => expect(screen.getByTestId('heart-21').props.accessibilityState.checked).toBe(true));
+    await act(async () => {
+      app.store.dispatch(setUserToken(null));
+      app.store.dispatch(setUserId(null));
+    });
+    expect(screen.queryAllByRole('checkbox')).toHaveLength(0);
+    await act(async () => {
+      app.store.dispatch(setUserId(9));
+      app.store.dispatch(setUserToken('9'));
+    });
+    expect(screen.getByTestId('heart-21').props.accessibilityState.checked).toBe(false);
   });
 
   test('a member without favourites (no data) sees outlined hearts', async () => {

@@ -5,6 +5,7 @@ import type { Id } from '../net/loose';
 import { bodyFields, outcomeOf, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
+import { useMemberChange } from '../state/useMemberChange';
 import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readFirstGoods, readGoodsList, type Goods } from './records';
 import { useAlive } from '../app/useAlive';
@@ -33,6 +34,8 @@ export function useGoodsDetailLoad(goodsId: Id) {
   const [state, setState] = useState<DetailState>({ kind: 'loading' });
   const [alsoLike, setAlsoLike] = useState<Goods[]>([]);
   const [favourite, setFavourite] = useState(false);
+  // the heart is the member's: off until the next load asks for the new member's
+  const member = useMemberChange(() => setFavourite(false));
 
   const load = useCallback(async () => {
     setState({ kind: 'loading' });
@@ -56,14 +59,15 @@ export function useGoodsDetailLoad(goodsId: Id) {
     await later('also like', async () => setAlsoLike(readGoodsList(await dataOf('goods/getallgoods.html'))));
     await later('favourites', async () => {
       const favourites = readFavouriteList(await dataOf('favorite/getFav', { uid: userId }));
-      setFavourite(goods !== undefined && isFavourite(favourites, goods.id));
+      if (member.current === (userId ?? null))
+        setFavourite(goods !== undefined && isFavourite(favourites, goods.id));
     });
     await later(
       'cart',
       async () => void (await clientA.get('cart/getAllCart.html', { uid: userId, status: 0 })),
     );
     if (alive.current) setState(goods ? { kind: 'shown', goods } : { kind: 'missing' });
-  }, [alive, goodsId, userId]);
+  }, [alive, goodsId, member, userId]);
 
   useLoadOnFocusChange(load);
 

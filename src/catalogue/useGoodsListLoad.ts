@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Id } from '../net/loose';
 import { bodyFields, hasOutcome } from '../net/reply';
 import { useAppSelector } from '../state';
+import { useMemberChange } from '../state/useMemberChange';
 import {
   addUserFavApi,
   deleteUserFavApi,
@@ -45,6 +46,8 @@ export function useGoodsListLoad(target: ListTarget) {
   const [goods, setGoods] = useState<ListedGoods[]>([]);
   const [chosenCategory, setChosenCategory] = useState<Id>('');
   const [chosenSort, setChosenSort] = useState('');
+  // the hearts are the member's: none until the next load asks for the new member's
+  const member = useMemberChange(() => setGoods((list) => list.map((item) => ({ ...item, isFav: false }))));
 
   const loadGoods = useCallback(
     async (category: Id, sort: string) => {
@@ -62,12 +65,12 @@ export function useGoodsListLoad(target: ListTarget) {
           ...item,
           isFav: item.id !== null && favouriteIds.has(String(item.id)),
         }));
-        if (alive.current) setGoods(list);
+        if (alive.current && member.current === (userId ?? null)) setGoods(list);
       } catch (error) {
         logFailure('goods list', error);
       }
     },
-    [alive, language, target.itemCateId, target.searchList, userId],
+    [alive, language, member, target.itemCateId, target.searchList, userId],
   );
 
   const loadCategories = useCallback(async () => {
@@ -101,6 +104,7 @@ export function useGoodsListLoad(target: ListTarget) {
     try {
       const reply = await (item.isFav ? deleteUserFavApi(query) : addUserFavApi(query));
       if (!hasOutcome(reply, 'status', FAVOURITE_CHANGED) || !alive.current) return;
+      if (member.current !== (userId ?? null)) return;
       setGoods((list) =>
         list.map((entry) => (entry.id === item.id ? { ...entry, isFav: !item.isFav } : entry)),
       );

@@ -1,9 +1,5 @@
 import { Linking, type StyleProp, type ViewStyle } from 'react-native';
-import {
-  WebView as NativeWebView,
-  type WebViewMessageEvent,
-  type ShouldStartLoadRequest,
-} from 'react-native-webview';
+import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { logFailure } from '../net/failure';
 
@@ -62,7 +58,7 @@ export function navigationChoice(address: string): NavigationChoice {
   return 'drop';
 }
 
-function shouldStartLoad({ url }: ShouldStartLoadRequest): boolean {
+function shouldStartLoad({ url }: { url: string }): boolean {
   const choice = navigationChoice(url);
   if (choice === 'hand to the system') {
     Linking.openURL(url).catch((error: unknown) => logFailure('Opening a link', error));
