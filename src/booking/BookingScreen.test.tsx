@@ -198,6 +198,29 @@ describe('on Wednesday 15 January 2025 at 14:30:45', () => {
     expect(chosenText()).toBe('日期時間 2025-01-15 14:30');
   });
 
+  test('a time chosen on one day and sent on a later one is refused by the hour rule, nothing is sent', async () => {
+    await openBooking();
+    await pick(new Date(2025, 0, 16, 11, 0));
+    expect(chosenText()).toBe('日期時間 2025-01-16 11:00');
+    jest.setSystemTime(new Date(2025, 0, 17, 9, 0));
+    fireEvent.press(screen.getByText('馬上預約'));
+    expect(await screen.findByText('当天预约需要超过当前时间1小时')).toBeTruthy();
+    expect(shop.seen('GET booking/bookingSchedule')).toEqual([]);
+  });
+
+  test('opened again later, the picker starts at the earliest time it offers, not the chosen one before it', async () => {
+    await openBooking();
+    jest.setSystemTime(new Date(2025, 0, 15, 16, 45));
+    fireEvent.press(screen.getByRole('button', { name: /^日期時間 / }));
+    const wheel = await screen.findByTestId('date-picker-wheel');
+    expect(wheel.props.minimumDate).toBe(new Date(2025, 0, 15, 16, 45).getTime());
+    expect(wheel.props.date).toBe(new Date(2025, 0, 15, 16, 45).getTime());
+    // confirmed unmoved: not a time in the past, and refused within the hour
+    fireEvent.press(screen.getByText('確定'));
+    expect(await screen.findByText('当天预约需要超过当前时间1小时')).toBeTruthy();
+    expect(chosenText()).toBe('日期時間 2025-01-15 14:30');
+  });
+
   test('a passing time is booked with the query in its order, then the bookings load again', async () => {
     await openBooking();
     await screen.findByText('2025-02-03 15:00');
@@ -224,13 +247,27 @@ describe('on Wednesday 15 January 2025 at 14:30:45', () => {
     expect(shop.seen('GET booking/getUserBooking1')).toHaveLength(1);
   });
 
-  test('two quick taps send two bookings, each with its own alert', async () => {
-    shop.on('GET booking/bookingSchedule', { body: { status: 200 }, delayMs: 50 });
+  test('two quick taps send two bookings, each with its own alert; busy until the last reply', async () => {
+    // the first booking is answered at once, the second once the test has seen the first alert
+    let answerSecond: () => void = () => undefined;
+    const secondMayGo = new Promise<void>((resolve) => {
+      answerSecond = resolve;
+    });
+    shop.on('GET booking/bookingSchedule', () =>
+      shop.seen('GET booking/bookingSchedule').length === 1
+        ? { body: { status: 200 } }
+        : { body: { status: 200 }, after: secondMayGo },
+    );
     await openBooking();
     await pick(new Date(2025, 0, 16, 15, 10));
+    expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.press(screen.getByText('馬上預約'));
     fireEvent.press(screen.getByText('馬上預約'));
+    await waitFor(() => expect(alerts.texts()).toEqual(['success']));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    answerSecond();
     await waitFor(() => expect(alerts.texts()).toEqual(['success', 'success']));
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(shop.seen('GET booking/bookingSchedule')).toHaveLength(2);
   });
 });

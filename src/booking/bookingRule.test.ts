@@ -25,6 +25,9 @@ test.each([
   ['today, exactly one hour ahead', at(15, 15, 30, 45), null],
   ['today, beyond the hour', at(15, 17, 0), null],
   ['today, earlier than now', at(15, 11, 0), LESS_THAN_AN_HOUR_AHEAD],
+  ['yesterday, a working day inside the hours', at(14, 15, 0), LESS_THAN_AN_HOUR_AHEAD],
+  ['a working day a month ago', at(16, 11, 0, 0, 11, 2024), LESS_THAN_AN_HOUR_AHEAD],
+  ['a Saturday in the past: the day is told first', at(11, 11, 0), NOT_A_WORKING_DAY],
   ['today outside the hours: the hours are told first', at(15, 21, 10), OUTSIDE_HOURS],
 ])('%s', (_case, candidate, refusal) => {
   expect(bookingRefusal(candidate, now)).toBe(refusal);

@@ -1,4 +1,4 @@
-// When a consultation may be booked: working days, opening hours, and on the day itself an hour ahead.
+// When a consultation may be booked: working days, opening hours, and at least an hour ahead.
 
 export const NOT_A_WORKING_DAY = '非工作日无法预约';
 export const OUTSIDE_HOURS = '預約時間在10點至21點之間';
@@ -8,18 +8,14 @@ const FIRST_HOUR = 10;
 const CLOSING_HOUR = 21;
 const HOUR_MS = 3_600_000;
 
-const isSameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
 /** Why a local date-time cannot be booked at `now`, tested in this order; null when it can. */
 export function bookingRefusal(candidate: Date, now: Date): string | null {
   const weekday = candidate.getDay();
   if (weekday === 0 || weekday === 6) return NOT_A_WORKING_DAY;
   const hour = candidate.getHours();
   if (hour < FIRST_HOUR || hour >= CLOSING_HOUR) return OUTSIDE_HOURS;
-  if (isSameDay(candidate, now) && candidate.getTime() < now.getTime() + HOUR_MS) {
-    return LESS_THAN_AN_HOUR_AHEAD;
-  }
+  // a time on an earlier day is no nearer than an hour ahead either: it is refused with the same message
+  if (candidate.getTime() < now.getTime() + HOUR_MS) return LESS_THAN_AN_HOUR_AHEAD;
   return null;
 }
 

@@ -23,7 +23,8 @@ export function useBookingForm(userId: Id | null | undefined, onBooked: () => vo
   const [isStore, setIsStore] = useState('0');
   const [message, setMessage] = useState('');
   const [messageShown, setMessageShown] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
+  // bookings whose reply has not come yet: the busy indicator shows while there is one
+  const [sending, setSending] = useState(0);
   // what one member typed is not shown to the next
   useMemberChange(() => {
     setReferrer('');
@@ -46,7 +47,7 @@ export function useBookingForm(userId: Id | null | undefined, onBooked: () => vo
 
   const submit = async () => {
     if (!passes(chosen)) return;
-    setSubmitting(true);
+    setSending((count) => count + 1);
     let booked = false;
     try {
       const body = await setBookingApi({
@@ -62,7 +63,7 @@ export function useBookingForm(userId: Id | null | undefined, onBooked: () => vo
     } catch (error) {
       logFailure('Booking', error);
     }
-    setSubmitting(false);
+    setSending((count) => count - 1);
     showAlert(booked ? 'success' : 'fail');
     if (booked) onBooked();
   };
@@ -79,7 +80,7 @@ export function useBookingForm(userId: Id | null | undefined, onBooked: () => vo
     message,
     messageShown,
     hideMessage: () => setMessageShown(false),
-    submitting,
+    submitting: sending > 0,
     submit,
   };
 }

@@ -26,9 +26,14 @@ export interface DatePickerProps {
 
 export type MinuteInterval = NonNullable<IOSNativeProps['minuteInterval']>;
 
+/** Where the picker starts: the value, or the earliest it offers when the value lies before that. */
+function startingPoint({ value, minimumDate }: DatePickerProps): Date {
+  return minimumDate !== undefined && minimumDate.getTime() > value.getTime() ? minimumDate : value;
+}
+
 // Android's pickers are system dialogs, one for the day and one for the time.
 function openAndroid(props: DatePickerProps) {
-  const { mode, value, minimumDate, maximumDate, minuteInterval, onConfirm, onCancel } = props;
+  const { mode, minimumDate, maximumDate, minuteInterval, onConfirm, onCancel } = props;
   const ask = (part: 'date' | 'time', start: Date, then: (picked: Date) => void) =>
     DateTimePickerAndroid.open({
       value: start,
@@ -39,7 +44,9 @@ function openAndroid(props: DatePickerProps) {
       onValueChange: (_event, picked) => then(picked),
       onDismiss: onCancel,
     });
-  ask('date', value, (day) => (mode === 'date' ? onConfirm(day) : ask('time', day, onConfirm)));
+  ask('date', startingPoint(props), (day) =>
+    mode === 'date' ? onConfirm(day) : ask('time', day, onConfirm),
+  );
 }
 
 function AndroidPicker(props: DatePickerProps) {
@@ -50,10 +57,13 @@ function AndroidPicker(props: DatePickerProps) {
   return null;
 }
 
-/** The wheel in a dialog; it starts at `value` each time the dialog opens. */
+/**
+ * The wheel in a dialog; it starts at `value` (or the minimum, when that is later) each time the dialog
+ * opens, so that confirming it unmoved never gives a time the picker does not offer.
+ */
 function WheelDialog(props: DatePickerProps) {
-  const { mode, value, minimumDate, maximumDate, minuteInterval, locale, onConfirm, onCancel } = props;
-  const [draft, setDraft] = useState(value);
+  const { mode, minimumDate, maximumDate, minuteInterval, locale, onConfirm, onCancel } = props;
+  const [draft, setDraft] = useState(() => startingPoint(props));
   return (
     <Portal>
       <Dialog visible onDismiss={onCancel} testID="date-picker">

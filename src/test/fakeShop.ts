@@ -22,6 +22,8 @@ export interface Reply {
   /** Raw text sent as it is, instead of JSON. */
   text?: string;
   delayMs?: number;
+  /** Sent once this has resolved (after `delayMs`, if set too). */
+  after?: Promise<void>;
 }
 
 type Handler = (request: SeenRequest) => Reply | unknown;
@@ -79,8 +81,9 @@ export function createFakeShop(port = fakeShopPort()) {
         });
         res.end(reply.text ?? JSON.stringify(reply.body ?? {}));
       };
-      if (reply.delayMs) setTimeout(write, reply.delayMs);
-      else write();
+      const send = () => (reply.after ? void reply.after.then(write) : write());
+      if (reply.delayMs) setTimeout(send, reply.delayMs);
+      else send();
     });
   });
 
