@@ -61,3 +61,19 @@ test('支付完成 leads home whatever the reply; a failed request shows nothing
   expect(await screen.findByText('Body care')).toBeTruthy(); // the home page filled
   expect(alerts.shown).toEqual([]);
 });
+
+test('a reply that comes after the member has left by 支付完成 is still shown', async () => {
+  let answer: () => void = () => undefined;
+  const answered = new Promise<void>((resolve) => {
+    answer = resolve;
+  });
+  shop.on('POST cart/scanCodePay', { body: { code: 200, msg: '訂單 1006 待付款' }, after: answered });
+  const app = await renderApp({ member: { userId: 8 } });
+  await app.open('ShopScreen', 'PayMe', { coupon: undefined, ...noForm });
+  await waitFor(() => expect(shop.seen('POST cart/scanCodePay')).toHaveLength(1));
+  fireEvent.press(screen.getByText('支付完成'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Home'));
+  expect(screen.queryByText('支付完成')).toBeNull(); // the cart tab and its screens are gone
+  answer();
+  await waitFor(() => expect(alerts.texts()).toEqual(['訂單 1006 待付款']));
+});

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAlive } from '../app/useAlive';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { CartStackParams } from '../navigation/routes';
@@ -33,17 +32,15 @@ export default function QrPayScreen() {
   const nav = useNav();
   const route = useRoute<RouteProp<CartStackParams, QrRoute>>();
   const { payType, picture, height } = QR_PAYMENTS[route.name];
-  const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const [payment] = useState(route.params);
 
+  // The shop's answer is shown even when the member has left the screen before it came.
   useEffect(() => {
     scanCodePayApi(userId, payment, payType)
-      .then((body) => {
-        if (alive.current) showAlert(replyText(body, 'msg'));
-      })
+      .then((body) => showAlert(replyText(body, 'msg')))
       .catch((error: unknown) => logFailure('QR payment', error));
-  }, [alive, payType, payment, userId]);
+  }, [payType, payment, userId]);
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>

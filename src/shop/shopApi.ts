@@ -19,23 +19,25 @@ export const getCartApi = (uid: Member, withStatus = true) =>
 /** Body whose `data` is every goods record of the shop. */
 export const getAllGoodsApi = () => bodyOf(clientA.get('goods/getAllGoods', { type: 'app' }));
 
+// A line or goods without an identifier sends the field empty, as the form rule has null values go.
+
 /** A quantity step; the reply says nothing the app reads. */
 export const updateCartApi = (uid: Member, goodsId: Id | null, action: 'increase' | 'decrease') =>
-  bodyOf(clientA.post('cart/updateCart', { uid, goodsId: goodsId ?? undefined, action }));
+  bodyOf(clientA.post('cart/updateCart', { uid, goodsId, action }));
 
 /** `status` 1 when the line was deleted. */
 export const deleteCartApi = (cartId: Id | null, uid: Member, goodsId: Id | null) =>
-  bodyOf(clientA.post('cart/delCart', { cartId: cartId ?? undefined, uid, goodsId: goodsId ?? undefined }));
+  bodyOf(clientA.post('cart/delCart', { cartId, uid, goodsId }));
 
 /** One unit into the cart; the path is spelled so. */
 export const addCartApi = (uid: Member, goodsId: Id | null) =>
-  bodyOf(clientA.post('Cart/addCart', { uid, goodsId: goodsId ?? undefined }));
+  bodyOf(clientA.post('Cart/addCart', { uid, goodsId }));
 
 /** Body whose `data` is the member's favourite entries, or absent. */
 export const getFavouritesApi = (uid: Member) => bodyOf(clientA.get('favorite/getFav', { uid }));
 
 export const deleteFavouriteApi = (uid: Member, goodsId: Id | null) =>
-  bodyOf(clientA.post('favorite/delFav', { uid, goodsId: goodsId ?? undefined }));
+  bodyOf(clientA.post('favorite/delFav', { uid, goodsId }));
 
 /** The payment's fields in the order the server reads them; no `coupon` when none was chosen. */
 function paymentForm(uid: Member, { coupon, name, email, address }: PaymentParams) {
