@@ -1,9 +1,10 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import readAppConfig, {
   appConfig,
+  isStoreBuild,
   normaliseWebsiteUrl,
   readBuildSettings,
   readBundleId,
@@ -33,6 +34,43 @@ describe('build settings', () => {
       expect(() => normaliseWebsiteUrl(raw)).toThrow(/ORVANTA_WEBSITE_URL must be an http\(s\) address/);
     },
   );
+
+  test.each([
+    ['https://shop.example.com/', true],
+    ['http://localhost:8080/', true],
+    ['http://shop.localhost/', true],
+    ['http://127.0.0.1:9000/', true],
+    ['http://10.0.2.2:8080/', true],
+    ['http://172.16.4.1/', true],
+    ['http://172.31.255.1/', true],
+    ['http://192.168.1.20:8080/', true],
+    ['http://169.254.10.1/', true],
+    ['http://[::1]:8080/', true],
+    ['http://[fd12:3456::1]/', true],
+    ['http://[fe80::1]/', true],
+    ['http://shop.example.com/', false],
+    ['http://172.32.0.1/', false],
+    ['http://8.8.8.8/', false],
+    ['http://192.169.1.1/', false],
+    ['http://127.0.0.1.example.com/', false],
+    ['http://[2001:db8::1]/', false],
+  ])('a store build takes %p: %p', (address, taken) => {
+    const read = () =>
+      readBuildSettings({ ORVANTA_WEBSITE_URL: address, ORVANTA_STORE_BUILD: '1' }, __dirname);
+    if (taken) expect(read().websiteUrl).toBe(address);
+    else expect(read).toThrow(/^ORVANTA_WEBSITE_URL must be an https address in a store build/);
+  });
+
+  test('other builds take a plain http shop address; eas.json marks its production profile a store build', () => {
+    expect(readBuildSettings({ ORVANTA_WEBSITE_URL: 'http://shop.example.com/' }, __dirname).websiteUrl).toBe(
+      'http://shop.example.com/',
+    );
+    expect([undefined, '', '0', 'no'].map(isStoreBuild)).toEqual([false, false, false, false]);
+    expect(['1', 'true', 'TRUE'].map(isStoreBuild)).toEqual([true, true, true]);
+    const eas = JSON.parse(readFileSync(path.join(__dirname, 'eas.json'), 'utf8'));
+    expect(eas.build.production.env.ORVANTA_STORE_BUILD).toBe('1');
+    expect(eas.build.preview.env?.ORVANTA_STORE_BUILD).toBeUndefined();
+  });
 
   test('the publishable key defaults to empty', () => {
     expect(readBuildSettings({}, __dirname).stripePublishableKey).toBe('');

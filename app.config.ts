@@ -32,8 +32,28 @@ const SHOP_GOLD = '#C19256';
 /** The cream the shop's mark stands on in assets/: the adaptive icon's and the splash's background. */
 export const MARK_BACKGROUND = '#FBF5EC';
 
-/** The shop's address with exactly one trailing "/"; anything but an http(s) address stops the build. */
-export function normaliseWebsiteUrl(raw: string | undefined): string {
+/** Whether a host is this machine or a private network's, where a development shop may run without TLS. */
+export function isLocalHost(hostname: string): boolean {
+  const host = hostname.toLowerCase().replace(/^\[|\]$/g, '');
+  if (host === 'localhost' || host.endsWith('.localhost') || host === '::1') return true;
+  if (/^(fc|fd)[0-9a-f]{0,2}:/.test(host) || /^fe[89ab][0-9a-f]:/.test(host)) return true;
+  const ipv4 = /^(\d{1,3})\.(\d{1,3})\.\d{1,3}\.\d{1,3}$/.exec(host);
+  if (!ipv4) return false;
+  const [first, second] = [Number(ipv4[1]), Number(ipv4[2])];
+  return (
+    first === 127 ||
+    first === 10 ||
+    (first === 172 && second >= 16 && second <= 31) ||
+    (first === 192 && second === 168) ||
+    (first === 169 && second === 254)
+  );
+}
+
+/**
+ * The shop's address with exactly one trailing "/"; anything but an http(s) address stops the build, and so
+ * does plain http in a build for the app stores, unless the shop is on this machine or a private network.
+ */
+export function normaliseWebsiteUrl(raw: string | undefined, storeBuild = false): string {
   const value = (raw ?? '').trim() || DEFAULT_WEBSITE_URL;
   let url: URL;
   try {
@@ -44,7 +64,17 @@ export function normaliseWebsiteUrl(raw: string | undefined): string {
   if (url.protocol !== 'http:' && url.protocol !== 'https:') {
     throw new Error(`ORVANTA_WEBSITE_URL must be an http(s) address, got "${value}"`);
   }
+  if (storeBuild && url.protocol === 'http:' && !isLocalHost(url.hostname)) {
+    throw new Error(
+      `ORVANTA_WEBSITE_URL must be an https address in a store build (ORVANTA_STORE_BUILD), got "${value}"`,
+    );
+  }
   return value.endsWith('/') ? value : `${value}/`;
+}
+
+/** Whether the build is for the app stores: eas.json's production profile says so. */
+export function isStoreBuild(raw: string | undefined): boolean {
+  return ['1', 'true'].includes((raw ?? '').trim().toLowerCase());
 }
 
 // Words Java keeps for itself: Gradle cannot build a package with one of them as a part of its name.
@@ -175,7 +205,7 @@ export function readBuildSettings(
 ): BuildSettings {
   const bundleId = readBundleId(env.ORVANTA_BUNDLE_ID);
   return {
-    websiteUrl: normaliseWebsiteUrl(env.ORVANTA_WEBSITE_URL),
+    websiteUrl: normaliseWebsiteUrl(env.ORVANTA_WEBSITE_URL, isStoreBuild(env.ORVANTA_STORE_BUILD)),
     stripePublishableKey: env.ORVANTA_STRIPE_PUBLISHABLE_KEY ?? '',
     bundleId,
     merchantId: readMerchantId(env.ORVANTA_MERCHANT_ID),
@@ -204,11 +234,14 @@ export function appConfig(config: ConfigContext['config'], settings: BuildSettin
       package: bundleId,
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: MARK_BACKGROUND },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // the saved member and the device's identifier stay on this phone, out of backups
+      allowBackup: false,
       ...(firebase && { googleServicesFile: firebase.googleServicesJson }),
     },
     web: { bundler: 'metro', output: 'single', name: 'orvanta' },
     plugins: [
       './plugins/withMainComponentName',
+      './plugins/withNoDataTransfer',
       // React Native Firebase fetches Firebase's iOS libraries as Swift packages, which link only as
       // dynamic frameworks
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

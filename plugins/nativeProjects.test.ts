@@ -229,6 +229,22 @@ describe.each(VARIANTS)('native projects $name', (variant) => {
     expect((await sharp(icon).metadata()).hasAlpha).toBe(false);
   });
 
+  test('Android keeps the app out of backups', () => {
+    const manifest = read(variant, 'android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toMatch(/<application [^>]*android:allowBackup="false"/);
+    expect(manifest).not.toContain('android:allowBackup="true"');
+    // from Android 12 on, allowBackup alone leaves the copy to a new phone on: the rules leave out every file
+    expect(manifest).toMatch(/<application [^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    const rules = read(variant, 'android/app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([^]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body).not.toContain('<include');
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'device_root', 'device_database']) {
+        expect(body).toContain(`<exclude domain="${domain}" path="." />`);
+      }
+    }
+  });
+
   test('the icon and splash backgrounds are the cream the mark stands on', () => {
     const colors = read(variant, 'android/app/src/main/res/values/colors.xml');
     expect(colors).toContain('<color name="iconBackground">#FBF5EC</color>');

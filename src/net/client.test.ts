@@ -1,6 +1,9 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { setUpFakeShop } from '../test/fakeShop';
 import { getDeviceId } from '../platform/deviceId';
-import { clientA, clientB, makeClientA } from './client';
+import { clientA, clientB, makeClientA, REPLY_SIZE_LIMIT } from './client';
 
 const shop = setUpFakeShop();
 
@@ -76,4 +79,56 @@ describe('replies', () => {
     expect(a.status).toBe('rejected');
     expect(b).toEqual({ status: 'fulfilled', value: { data: [] } });
   }, 15000);
+});
+
+describe('redirects', () => {
+  // another site, which records whatever reaches it
+  const reached: string[] = [];
+  const elsewhere = http.createServer((req, res) => {
+    reached.push(`${req.method} ${req.url}`);
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"code":0,"data":{"uid":1}}');
+  });
+  let elsewhereUrl = '';
+  beforeAll(
+    () =>
+      new Promise<void>((resolve) => {
+        elsewhere.listen(0, '127.0.0.1', () => {
+          elsewhereUrl = `http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}`;
+          resolve();
+        });
+      }),
+  );
+  afterAll(() => new Promise<void>((resolve) => elsewhere.close(() => resolve())));
+  beforeEach(() => reached.splice(0));
+
+  test.each([307, 308, 302])(
+    'a %i to another site is a failure, and the form is not sent there',
+    async (status) => {
+      shop.on('POST account/loginData', {
+        status,
+        headers: { Location: `${elsewhereUrl}/apps/index.php/Home/account/loginData` },
+      });
+      const form = { email: 'may@example.com', password: 's3cret' };
+      await expect(clientA.post('account/loginData', form)).rejects.toThrow();
+      await expect(clientB.post('account/loginData', form)).rejects.toThrow();
+      expect(shop.seen('POST account/loginData')).toHaveLength(2);
+      expect(reached).toEqual([]);
+    },
+  );
+
+  test('a redirect within the shop is followed', async () => {
+    shop.on('GET index/getPcset', { status: 307, headers: { Location: 'getPcsetNow' } });
+    shop.on('GET index/getPcsetNow', { data: { phone: '1' } });
+    await expect(clientB.get('index/getPcset')).resolves.toEqual({ data: { phone: '1' } });
+  });
+});
+
+describe('reply size', () => {
+  test('a reply of up to 20 MB is read; a larger one is a failure', async () => {
+    shop.on('GET index/getMap', { text: 'x'.repeat(REPLY_SIZE_LIMIT) });
+    await expect(clientB.get('index/getMap')).resolves.toHaveLength(REPLY_SIZE_LIMIT);
+    shop.on('GET index/getMap', { text: 'x'.repeat(REPLY_SIZE_LIMIT + 1) });
+    await expect(clientB.get('index/getMap')).rejects.toThrow();
+    await expect(clientA.get('index/getMap')).rejects.toThrow();
+  });
 });

@@ -1,8 +1,16 @@
-import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  create,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { getDeviceId } from '../platform/deviceId';
 import { apiBaseUrl } from './config';
 import { encodeForm, joinAddress, withQuery, type FormFields, type QueryFields } from './encoding';
+import { asRecord } from './loose';
+import { originOf } from './origin';
 
 /** A reply body as the server sent it: parsed JSON, or the raw text when it was not JSON. */
 export type ReplyBody = unknown;
@@ -19,13 +27,64 @@ export interface ClientB {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-function makeAxios(timeout: number, authorise: (config: InternalAxiosRequestConfig) => Promise<void>) {
+/** A reply larger than this is a failure: nothing the shop sends comes near it. */
+export const REPLY_SIZE_LIMIT = 20 * 1024 * 1024;
+
+/** Where a reply came from, as the transport tells it: the browser's or phone's XHR, or Node's response. */
+function replyAddress(request: unknown): string | undefined {
+  const sent = asRecord(request);
+  if (typeof sent.responseURL === 'string' && sent.responseURL !== '') return sent.responseURL;
+  const reply = asRecord(sent.res);
+  return typeof reply.responseUrl === 'string' ? reply.responseUrl : undefined;
+}
+
+/** The reply's size as far as it is known: its declared length, or the text the XHR read. */
+function replySize(response: AxiosResponse): number {
+  const declared = Number(response.headers['content-length']);
+  const text = asRecord(response.request).responseText;
+  return Math.max(Number.isFinite(declared) ? declared : 0, typeof text === 'string' ? text.length : 0);
+}
+
+function refuse(message: string, response: AxiosResponse): never {
+  throw new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
+}
+
+function makeAxios(
+  baseUrl: string,
+  timeout: number,
+  authorise: (config: InternalAxiosRequestConfig) => Promise<void>,
+) {
+  const shopOrigin = originOf(baseUrl);
   // The shop's protocol has no XSRF cookie; in a browser, looking for one goes through the browser's cookie
   // store and holds each request back until the page's current work is done.
-  const instance = create({ timeout, withXSRFToken: false });
+  const instance = create({
+    timeout,
+    withXSRFToken: false,
+    maxContentLength: REPLY_SIZE_LIMIT,
+    // Where the client follows redirects itself (Node), it never follows one to another origin: a POST's
+    // form, a password with it, would be sent there again.
+    beforeRedirect: (options) => {
+      if (originOf(String(options.href)) !== shopOrigin) throw new Error('Redirected away from the shop.');
+    },
+  });
   instance.interceptors.request.use(async (config) => {
     await authorise(config);
+    // A reply is dropped as soon as it grows too large, where the transport tells how far it has come.
+    const tooLarge = new AbortController();
+    config.signal = tooLarge.signal;
+    config.onDownloadProgress = ({ loaded }) => {
+      if (loaded > REPLY_SIZE_LIMIT) tooLarge.abort();
+    };
     return config;
+  });
+  // A browser or phone follows redirects before the app sees the reply: one that came from elsewhere is not
+  // the shop's answer.
+  instance.interceptors.response.use((response) => {
+    const from = replyAddress(response.request);
+    if (from !== undefined && originOf(from) !== shopOrigin)
+      refuse('The reply came from another site.', response);
+    if (replySize(response) > REPLY_SIZE_LIMIT) refuse('The reply is too large.', response);
+    return response;
   });
   return instance;
 }
@@ -47,7 +106,7 @@ function send(instance: AxiosInstance, baseUrl: string) {
  */
 export function makeClientA(baseUrl: string = apiBaseUrl): ClientA {
   return send(
-    makeAxios(5000, async (config) => {
+    makeAxios(baseUrl, 5000, async (config) => {
       config.headers.Authorization = await getDeviceId();
     }),
     baseUrl,
@@ -57,7 +116,7 @@ export function makeClientA(baseUrl: string = apiBaseUrl): ClientA {
 /** Client B: 10 s time-out, hands over the reply body; the device is read again before each request. */
 export function makeClientB(baseUrl: string = apiBaseUrl): ClientB {
   const { get, post } = send(
-    makeAxios(10000, async (config) => {
+    makeAxios(baseUrl, 10000, async (config) => {
       config.headers.Authorization = await getDeviceId();
     }),
     baseUrl,

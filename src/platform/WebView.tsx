@@ -2,6 +2,7 @@ import { Linking, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView as NativeWebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { logFailure } from '../net/failure';
+import { originOf } from '../net/origin';
 
 export type WebViewSource = { uri: string } | { html: string };
 
@@ -17,12 +18,6 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   /** Show a loading indicator until the page has loaded. */
   showLoading?: boolean;
-}
-
-// Scheme and host of an address, read by hand: React Native's URL does not give an origin on every platform.
-function originOf(address: string): string | null {
-  const match = /^(https?:\/\/[^/?#\\]+)/i.exec(address);
-  return match ? match[1].toLowerCase() : null;
 }
 
 /**

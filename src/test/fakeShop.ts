@@ -21,6 +21,8 @@ export interface Reply {
   body?: unknown;
   /** Raw text sent as it is, instead of JSON. */
   text?: string;
+  /** Headers of its own (a redirect's Location). */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** Sent once this has resolved (after `delayMs`, if set too). */
   after?: Promise<void>;
@@ -78,6 +80,7 @@ export function createFakeShop(port = fakeShopPort()) {
       const write = () => {
         res.writeHead(reply.status ?? 200, {
           'Content-Type': reply.text !== undefined ? 'text/html' : 'application/json',
+          ...reply.headers,
         });
         res.end(reply.text ?? JSON.stringify(reply.body ?? {}));
       };
