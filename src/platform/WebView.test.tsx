@@ -62,7 +62,9 @@ describe('the phone web view', () => {
   test("decides every address itself, so none reaches the library's hand-over to the system", () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<WebView source={{ uri: 'https://pay.test/checkout' }} />);
-    expect(screen.UNSAFE_getByType(NativeWebView).props.originWhitelist).toEqual(['*']);
+    const view = screen.UNSAFE_getByType(NativeWebView);
+    expect(view.props.originWhitelist).toEqual(['*']);
+    expect(view.props.setSupportMultipleWindows).toBe(false);
     expect(leadTo('https://pay.test/next')).toBe(true);
     expect(leadTo('intent://scan/#Intent;end')).toBe(false);
     expect(leadTo('javascript:alert(1)')).toBe(false);

@@ -79,6 +79,8 @@ export default function WebView({
       startInLoadingState={showLoading}
       originWhitelist={EVERY_ORIGIN}
       onShouldStartLoadWithRequest={shouldStartLoad}
+      // a page's new window opens in this view, where the same policy decides what it may load
+      setSupportMultipleWindows={false}
       onMessage={(event: WebViewMessageEvent) => {
         if (isOwnPage(source, event.nativeEvent.url, messagesAlsoFrom)) onMessage?.(event.nativeEvent.data);
       }}
