@@ -110,8 +110,8 @@ export function startSaving(store: Store<SavedSlices>, storage: DeviceStorage): 
   const changed = (slices: SavedSlices) =>
     lastSaved === undefined || SLICE_NAMES.some((name) => slices[name] !== lastSaved?.[name]);
 
-  /** Takes in a record read after the start: each slice the member has not changed since comes from it. */
-  const takeInLate = (found: Found | undefined, startedWith: SavedSlices) => {
+  /** Takes in the record read: each slice the member has not changed since the start comes from it. */
+  const takeIn = (found: Found | undefined, startedWith: SavedSlices) => {
     unread = undefined;
     const now = store.getState();
     const untouched = (name: keyof SavedSlices) => now[name] === startedWith[name];
@@ -133,7 +133,7 @@ export function startSaving(store: Store<SavedSlices>, storage: DeviceStorage): 
   const readAgain = (pending: NonNullable<typeof unread>, reading = readOf(storage)) => {
     pending.reading = reading.then((result) => {
       if (unread !== pending) return;
-      if (result.read) takeInLate(result.found, pending.startedWith);
+      if (result.read) takeIn(result.found, pending.startedWith);
       else pending.reading = undefined;
     });
   };
@@ -154,16 +154,12 @@ export function startSaving(store: Store<SavedSlices>, storage: DeviceStorage): 
   };
 
   const firstRead = readOf(storage);
+  const startedWith = store.getState();
   void withinWait(firstRead).then((result) => {
     if (result.read) {
-      const { found } = result;
-      if (found) store.dispatch({ type: RESTORE_SAVED_STATE, payload: found.slices });
-      lastSaved = store.getState();
-      if (found?.rewrite) {
-        write(found.slices, found.moved ? () => storage.removeItem(OLD_STORAGE_KEY) : undefined);
-      }
+      takeIn(result.found, startedWith);
     } else {
-      unread = { startedWith: store.getState(), reading: undefined };
+      unread = { startedWith, reading: undefined };
       // a read that only took too long still counts when it arrives
       readAgain(unread, firstRead);
     }
