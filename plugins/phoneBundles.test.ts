@@ -14,14 +14,20 @@ const PHONES = ['android', 'ios'] as const;
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 let outDir: string;
+/** What the exports printed. */
+let printed = '';
 
 async function exportPhones(into: string, extra: string[] = []): Promise<void> {
   const platforms = PHONES.flatMap((phone) => ['--platform', phone]);
-  await run(
+  // whatever the shell running the tests has set, the export gets only what the project's configuration sets
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  for (const key of Object.keys(env)) if (key.startsWith('EXPO_UNSTABLE_')) delete env[key];
+  const { stdout, stderr } = await run(
     path.join(repo, 'node_modules', '.bin', 'expo'),
     ['export', ...platforms, '--output-dir', path.join(outDir, into), ...extra],
-    { cwd: repo, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, maxBuffer: 16 * 1024 * 1024 },
+    { cwd: repo, env, maxBuffer: 16 * 1024 * 1024 },
   );
+  printed += stdout + stderr;
 }
 
 /** The one bundle exported for a phone, with the given ending. */
@@ -40,6 +46,11 @@ beforeAll(async () => {
 }, 240000);
 
 afterAll(() => rmSync(outDir, { recursive: true, force: true }));
+
+test("the phone exports run without Expo's experimental tree shaking and graph optimisation", () => {
+  expect(printed).toContain('android');
+  expect(printed).not.toMatch(/Experimental (tree shaking|bundle optimization) is enabled/);
+});
 
 describe.each(PHONES)('the %s bundle', (phone) => {
   test('is Hermes bytecode', () => {
