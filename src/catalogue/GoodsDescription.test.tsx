@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
+import { GOODS, goodsDescription } from '../../server/src/seed/catalogue';
 import GoodsDescription, { isOpenableLink } from './GoodsDescription';
+import { goods as TEST_GOODS } from './testShop';
 
 test.each([
   ['https://shop.example/a', true],
@@ -92,5 +95,33 @@ describe('the layout', () => {
     render(<GoodsDescription html={'<img src="javascript:alert(1)" alt="Bad"><p>text</p>'} width={300} />);
     expect(screen.queryByLabelText('Bad')).toBeNull();
     expect(screen.getByText('text')).toBeTruthy();
+  });
+});
+
+/** The drawn tree, one element a line: its type, its props other than handlers, then its children. */
+function drawn(node: ReactTestRendererJSON | string, indent = ''): string {
+  if (typeof node === 'string') return `${indent}${JSON.stringify(node)}`;
+  const props = Object.fromEntries(
+    Object.entries(node.props).filter(([, value]) => typeof value !== 'function'),
+  );
+  const children = (node.children ?? []).map((child) => drawn(child, `${indent}  `));
+  return [`${indent}${node.type} ${JSON.stringify(props)}`, ...children].join('\n');
+}
+
+describe('descriptions drawn as before', () => {
+  // The demo shop's goods (the browser tests use the same shop) and the app tests' own shop.
+  const everyKind =
+    '<h2>How to use</h2><p>Morning\n   and <i>night</i><br>twice &amp; <u>more</u> &copy;</p>' +
+    '<ul><li>Cleanse<li>Apply</ul><ol><li>One</li><li>Two <small>(PM)</small></li></ol>' +
+    '<blockquote>Quoted <em>text</em></blockquote><hr><h5>Note</h5><pre>kept</pre>' +
+    '<p><a href="https://shop.example/more">more</a> <img src="https://shop.example/a.png" alt="Jar" width="600" height="300"></p>' +
+    '<a href="tel:+85221234567"><div>Call us</div></a><div><b>bold <s>struck</s></b> <code>x</code></div>';
+  test.each([
+    ['every kind of element', everyKind],
+    ...GOODS.map((goods) => [goods.name, goodsDescription(goods)]),
+    ...TEST_GOODS.filter((goods) => goods.desc !== '').map((goods) => [goods.name, goods.desc]),
+  ])('%s', (_name, html) => {
+    const tree = render(<GoodsDescription html={html} width={394} />).toJSON();
+    expect(drawn(tree as ReactTestRendererJSON)).toMatchSnapshot();
   });
 });
