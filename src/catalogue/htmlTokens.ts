@@ -2,7 +2,7 @@
 // scan moves forward, so no input (an unclosed tag, a quote never closed, a raw-text element without its
 // end) makes it read anything twice. A tag, comment or attribute value cut off by the end of the text is
 // dropped, as browsers drop it.
-import { decodeHTML, decodeHTMLAttribute } from 'entities/decode';
+import { decodeReferences } from './characterReferences';
 
 export interface TokenSink {
   /** Text with its character references decoded (raw-text content as written). */
@@ -102,7 +102,7 @@ function readTag(html: string, at: number): Tag | undefined {
         }
       }
       if (!attrs.has(attribute))
-        attrs.set(attribute, value.includes('&') ? decodeHTMLAttribute(value) : value);
+        attrs.set(attribute, value.includes('&') ? decodeReferences(value, true) : value);
     }
   }
   return undefined;
@@ -113,7 +113,7 @@ export function tokenize(html: string, sink: TokenSink): void {
   let textStart = 0;
   let at = 0;
   const flushText = (upTo: number) => {
-    if (upTo > textStart) sink.text(decodeHTML(html.slice(textStart, upTo)));
+    if (upTo > textStart) sink.text(decodeReferences(html.slice(textStart, upTo)));
   };
   /** Skips to just after the next ">" from `from`, or to the end. */
   const skipPast = (from: number) => {
@@ -134,7 +134,7 @@ export function tokenize(html: string, sink: TokenSink): void {
       if (tag.name === 'plaintext' || RAW_TEXT.has(tag.name) || ESCAPABLE_RAW_TEXT.has(tag.name)) {
         const end = tag.name === 'plaintext' ? -1 : rawTextEnd(html, tag.name, at);
         const content = html.slice(at, end < 0 ? length : end);
-        if (content !== '') sink.text(ESCAPABLE_RAW_TEXT.has(tag.name) ? decodeHTML(content) : content);
+        if (content !== '') sink.text(ESCAPABLE_RAW_TEXT.has(tag.name) ? decodeReferences(content) : content);
         at = textStart = end < 0 ? length : end;
       }
     } else if (next === SLASH) {
