@@ -102,7 +102,7 @@ export interface DescriptionLimits {
 
 export const DESCRIPTION_LIMITS: DescriptionLimits = {
   maxLength: 200_000,
-  maxNodes: 4_000,
+  maxNodes: 2_000,
   maxDepth: 32,
   maxOpen: 64,
 };
