@@ -187,15 +187,18 @@ for (const [name, desc, shown] of HOSTILE_DESCRIPTIONS) {
 
     // Opened three times over: the quickest must stay under the budget (other programs on the machine
     // may hold up any one opening; a description that blocks the page holds up every one).
+    await page.evaluate(() => {
+      const state = { longestTask: 0 };
+      (window as unknown as { openTiming: typeof state }).openTiming = state;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          state.longestTask = Math.max(state.longestTask, entry.duration);
+      }).observe({ type: 'longtask' });
+    });
     const longest: number[] = [];
     for (let round = 0; round < 3; round += 1) {
       await page.evaluate(() => {
-        const state = { longestTask: 0 };
-        (window as unknown as { openTiming: typeof state }).openTiming = state;
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            state.longestTask = Math.max(state.longestTask, entry.duration);
-        }).observe({ type: 'longtask' });
+        (window as unknown as { openTiming: { longestTask: number } }).openTiming.longestTask = 0;
       });
       await page.getByRole('button', { name: '玫瑰保濕精華乳' }).filter({ visible: true }).first().click();
       await shownText(page, ' 名稱：玫瑰保濕精華乳').waitFor();
