@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { test, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { setUpShopAndBrowser, shownText } from './harness';
+import { inFront, setUpShopAndBrowser, shownText } from './harness';
 
 const session = setUpShopAndBrowser();
 
@@ -160,3 +160,73 @@ test('2 000 pictures on one goods item: a bounded carousel and a quick tab tap',
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// Descriptions that once blew the page's stack (the inline one every time, the blocks now and then) or
+// held its thread for seconds.
+const HOSTILE_DESCRIPTIONS: [name: string, desc: string, shown: string][] = [
+  [
+    'of blocks 1 500 levels deep',
+    `${'<div>'.repeat(1500)}Deep inside${'</div>'.repeat(1500)}`,
+    'Deep inside',
+  ],
+  ['of inline elements 1 500 levels deep', `${'<b>'.repeat(1500)}Bold inside`, 'Bold inside'],
+  ['80 KB of unclosed tags', `Before the tags ${'<a '.repeat(27_000)}`, 'Before the tags'],
+];
+const OPEN_BUDGET_MS = 200;
+
+for (const [name, desc, shown] of HOSTILE_DESCRIPTIONS) {
+  test(`a description ${name} opens with the page responsive and the tab bar working`, async (t) => {
+    const { page, errors, context } = await session.openPage();
+    await page.route(/\/goods\/getallgoods\.html\?id=/, async (route) => {
+      const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
+      reply.data[0] = { ...reply.data[0], desc };
+      await route.fulfill({ json: reply });
+    });
+    await shownText(page, '護膚保養').click();
+    await shownText(page, /^\$ /).first().waitFor();
+
+    // Opened three times over: the quickest must stay under the budget (other programs on the machine
+    // may hold up any one opening; a description that blocks the page holds up every one).
+    await page.evaluate(() => {
+      const state = { longestTask: 0 };
+      (window as unknown as { openTiming: typeof state }).openTiming = state;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          state.longestTask = Math.max(state.longestTask, entry.duration);
+      }).observe({ type: 'longtask' });
+    });
+    const longest: number[] = [];
+    for (let round = 0; round < 3; round += 1) {
+      await page.evaluate(() => {
+        (window as unknown as { openTiming: { longestTask: number } }).openTiming.longestTask = 0;
+      });
+      await page.getByRole('button', { name: '玫瑰保濕精華乳' }).filter({ visible: true }).first().click();
+      await shownText(page, ' 名稱：玫瑰保濕精華乳').waitFor();
+      await shownText(page, shown, false).waitFor();
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      longest.push(
+        await page.evaluate(
+          () => (window as unknown as { openTiming: { longestTask: number } }).openTiming.longestTask,
+        ),
+      );
+      await inFront(page.getByLabel('返回', { exact: true })).click();
+      await shownText(page, '商品列表').waitFor();
+    }
+    t.diagnostic(`longest task while opening: ${longest.map((ms) => ms.toFixed(0)).join(', ')} ms`);
+    assert.ok(Math.min(...longest) < OPEN_BUDGET_MS, `a task of ${Math.min(...longest).toFixed(0)} ms`);
+
+    // The page and its tab bar still answer: away to the home tab and back to the goods detail.
+    await page.getByRole('button', { name: '玫瑰保濕精華乳' }).filter({ visible: true }).first().click();
+    await shownText(page, shown, false).waitFor();
+    await page.getByRole('tab', { name: '主頁' }).click();
+    await shownText(page, '精選主題').waitFor();
+    assert.equal(await page.getByRole('tab', { name: '主頁' }).getAttribute('aria-selected'), 'true');
+    await page.getByRole('tab', { name: '搜索' }).click();
+    await shownText(page, ' 名稱：玫瑰保濕精華乳').waitFor();
+    await shownText(page, shown, false).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

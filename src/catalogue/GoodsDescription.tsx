@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { shopConfig } from '../net/config';
+import { descriptionPictureAddress, pictureBox, readPictureSide, type Size } from './descriptionPictures';
 import { parseHtml, type HtmlElement, type HtmlNode } from './GoodsDescriptionHtml';
 
 // The description is the shop's HTML, laid out as text and pictures and never run: parseHtml keeps no
@@ -11,8 +13,6 @@ import { parseHtml, type HtmlElement, type HtmlNode } from './GoodsDescriptionHt
 export function isOpenableLink(href: string): boolean {
   return /^(https?:|mailto:|tel:)/i.test(href.trim());
 }
-
-const isPictureAddress = (src: string) => /^https?:/i.test(src.trim());
 
 const BLOCKS = new Set([
   'p',
@@ -53,6 +53,8 @@ const BLOCKS = new Set([
   'hr',
   'img',
   'picture',
+  'xmp',
+  'plaintext',
   'html',
   'body',
 ]);
@@ -129,26 +131,22 @@ function renderInline(node: HtmlNode, key: number): ReactNode {
   );
 }
 
-/** A picture as wide as its own width, at most the description's; its height follows its shape. */
+/** A picture from the shop's site or over https, in a box that keeps its aspect (see pictureBox). */
 function Picture({ element, width }: { element: HtmlElement; width: number }) {
-  const given = Number(element.attrs.width) > 0 && Number(element.attrs.height) > 0;
-  const [size, setSize] = useState(
-    given ? { width: Number(element.attrs.width), height: Number(element.attrs.height) } : undefined,
-  );
-  const src = element.attrs.src ?? '';
-  if (!isPictureAddress(src)) return null;
-  const shownWidth = Math.min(size?.width ?? width, width);
-  const shownHeight = size ? (shownWidth * size.height) / size.width : 0;
+  const [natural, setNatural] = useState<Size>();
+  const address = descriptionPictureAddress(element.attrs.src ?? '', shopConfig.website_url);
+  if (address === null) return null;
+  const given = {
+    width: readPictureSide(element.attrs.width),
+    height: readPictureSide(element.attrs.height),
+  };
   return (
     <Image
-      source={{ uri: src.trim() }}
-      style={{ width: shownWidth, height: shownHeight }}
+      source={{ uri: address }}
+      style={pictureBox(given, natural, width)}
       contentFit="contain"
       accessibilityLabel={element.attrs.alt}
-      onLoad={(event) => {
-        if (!given && event.source.width > 0)
-          setSize({ width: event.source.width, height: event.source.height });
-      }}
+      onLoad={(event) => setNatural({ width: event.source.width, height: event.source.height })}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { decodeEntities, parseHtml, type HtmlNode } from './GoodsDescriptionHtml';
+import { DESCRIPTION_LIMITS, parseHtml, type HtmlNode } from './GoodsDescriptionHtml';
 
 /** The tree in short: text in quotes, an element as tag[attributes](children). */
 function outline(nodes: HtmlNode[]): string {
@@ -59,8 +59,142 @@ test.each([
   ['&lt;b&gt; &amp; &quot;q&quot; &#39;s&#39;', '<b> & "q" \'s\''],
   ['&#x4E2D;&#25991; &nbsp;', '中文 \u00A0'],
   ['&copy; &hellip; &mdash;', '© … —'],
+  ['&eacute;t&eacute; &rarr; &Uuml;ber &frac78; &NotSquareSupersetEqual;', 'été → Über ⅞ ⋣'],
+  // as browsers: a few old names need no semicolon, the others stay as written
+  ['&amp &copy 2024 &eacutex &rarr', '& © 2024 éx &rarr'],
   ['&unknown; & alone', '&unknown; & alone'],
-  ['&#0; &#xD800; &#x110000;', '\uFFFD \uFFFD \uFFFD'],
+  ['&#0; &#xD800; &#x110000; &#128;', '\uFFFD \uFFFD \uFFFD €'],
 ])('decodes %j', (text, expected) => {
-  expect(decodeEntities(text)).toBe(expected);
+  expect(outline(parseHtml(text))).toBe(JSON.stringify(expected));
+});
+
+test.each([
+  ['<a href="?a=1&copy=2&amp;b">x</a>', 'a[href=?a=1&copy=2&b]("x")'],
+  ['<img alt=&eacute;t&eacute;>', 'img[alt=été]()'],
+])('decodes attribute %j as browsers do (no old name before "=")', (html, expected) => {
+  expect(outline(parseHtml(html))).toBe(expected);
+});
+
+test.each([
+  ['<p>a<b>b</p>c</b>', 'p("a" b("b")) "c"'],
+  ['</div></p>text</span>', '"text"'],
+  ['a</br>b', '"a" br() "b"'],
+  ['<div/>in<br/>x', 'div("in" br() "x")'],
+  ['<b title="a>b">x</b>', 'b("x")'],
+  ['<i a=\'x\' a="y" alt=1 ALT=2>x</i>', 'i[alt=1]("x")'],
+  ['<a href=https://shop.example/x?y>z</a>', 'a[href=https://shop.example/x?y]("z")'],
+  ['a <b class="never closed>b', '"a "'],
+  ['a<b', '"a"'],
+  ['a <!-- never closed', '"a "'],
+  ['a<!--->b<!-->c<!-- x --!>d', '"abcd"'],
+  ['a<?php echo 1 ?>b<![CDATA[x]]>c</ x>d</>e', '"abcde"'],
+  ['x</', '"x</"'],
+  ['<script/>still script</script>after', '"after"'],
+  ['<xmp><b>as written</b> &amp;</xmp>', 'xmp("<b>as written</b> &amp;")'],
+  ['<plaintext><b>all</b></plaintext> of it', 'plaintext("<b>all</b></plaintext> of it")'],
+  ['<noembed><img src="https://x.example/a.png"></noembed>ok', '"ok"'],
+  ['<style>a</styles>b</STYLE >c', '"c"'],
+])('reads %j as browsers do', (html, expected) => {
+  expect(outline(parseHtml(html))).toBe(expected);
+});
+
+/** The depth of the deepest element. */
+const depth = (nodes: HtmlNode[]): number =>
+  Math.max(0, ...nodes.map((node) => (node.kind === 'element' ? 1 + depth(node.children) : 0)));
+
+const count = (nodes: HtmlNode[]): number =>
+  nodes.reduce((sum, node) => sum + 1 + (node.kind === 'element' ? count(node.children) : 0), 0);
+
+const texts = (nodes: HtmlNode[]): string =>
+  nodes.map((node) => (node.kind === 'text' ? node.text : texts(node.children))).join('');
+
+describe('bounds', () => {
+  test('1 500 nested elements nest 32 deep and keep their text, in place', () => {
+    const html = '<div>'.repeat(1500) + 'deep' + '</div>'.repeat(1500) + 'after';
+    const tree = parseHtml(html);
+    expect(depth(tree)).toBe(DESCRIPTION_LIMITS.maxDepth);
+    expect(texts(tree)).toBe('deepafter');
+    expect(tree[tree.length - 1]).toEqual({ kind: 'text', text: 'after' });
+  });
+
+  test('elements deeper than 32 still close where they end', () => {
+    const html = '<i>'.repeat(40) + 'a' + '</i>'.repeat(10) + 'b' + '</i>'.repeat(30) + 'c';
+    const tree = parseHtml(html);
+    expect(texts(tree)).toBe('abc');
+    expect(tree[1]).toEqual({ kind: 'text', text: 'c' });
+  });
+
+  test('the tree holds at most its number of nodes; what comes after is left out', () => {
+    const tree = parseHtml('<b>x</b>'.repeat(10_000) + 'end');
+    expect(count(tree)).toBe(DESCRIPTION_LIMITS.maxNodes);
+    expect(texts(tree)).not.toContain('end');
+  });
+
+  test('text past the size limit is left out', () => {
+    const tree = parseHtml('a'.repeat(DESCRIPTION_LIMITS.maxLength) + 'beyond');
+    expect(texts(tree)).toBe('a'.repeat(DESCRIPTION_LIMITS.maxLength));
+  });
+
+  test('a left-out element past the open elements limit leaves out the rest: nothing of it can show', () => {
+    const html = '<span>'.repeat(100) + 'kept<form><button>Send</button></form><p>after</p>';
+    expect(texts(parseHtml(html))).toBe('kept');
+  });
+
+  test('80 KB of unclosed tags is one tag cut off by the end: nothing', () => {
+    expect(parseHtml('text <a '.repeat(1) + '<a '.repeat(27_000))).toEqual([{ kind: 'text', text: 'text ' }]);
+  });
+
+  test('480 KB of raw-text elements is read to the size limit', () => {
+    const tree = parseHtml('<xmp>a</xmp>'.repeat(40_000));
+    expect(tree).toHaveLength(Math.floor(DESCRIPTION_LIMITS.maxNodes / 2));
+    expect(tree[0]).toEqual({
+      kind: 'element',
+      tag: 'xmp',
+      attrs: {},
+      children: [{ kind: 'text', text: 'a' }],
+    });
+  });
+});
+
+describe('parse time', () => {
+  // Each kind repeated to the size: the inputs that were slow, and the usual markup.
+  const kinds: Record<string, string | ((size: number) => string)> = {
+    'nested <div>': '<div>',
+    'unclosed <a ': '<a ',
+    '<xmp>a</xmp>': '<xmp>a</xmp>',
+    'named entities': '&eacute;&rarr;&hellip; ',
+    'stray end tags under deep nesting': (size) => '<div>'.repeat(size / 10) + '</span>'.repeat(size / 14),
+    'list items under deep inline elements': (size) =>
+      '<ul>' + '<b>'.repeat(60) + '<li>x</li>'.repeat(size / 10),
+    'attributes and quotes': '<b x="1" y=\'>\' z=3 href="a&amp;b">w</b> ',
+    'a usual description': '<p>Soft <strong>rose</strong> cream &amp; more</p><ul><li>50 ml</li></ul>',
+  };
+  const input = (kind: string | ((size: number) => string), size: number) =>
+    typeof kind === 'string' ? kind.repeat(Math.ceil(size / kind.length)) : kind(size);
+  const unbounded = { ...DESCRIPTION_LIMITS, maxLength: Infinity, maxNodes: Infinity };
+  /** The quickest of three reads, in ms. */
+  const timed = (html: string, limits = unbounded) => {
+    let best = Infinity;
+    for (let run = 0; run < 3; run += 1) {
+      // the test environment's performance.now() counts whole milliseconds
+      const started = process.hrtime.bigint();
+      parseHtml(html, limits);
+      best = Math.min(best, Number(process.hrtime.bigint() - started) / 1e6);
+    }
+    return best;
+  };
+
+  test('grows linearly with the input: 10 KB, 100 KB and 1 MB of each kind', () => {
+    const lines = [`${'parse time (ms)'.padEnd(38)}    10 KB   100 KB     1 MB  1 MB within the limits`];
+    for (const [name, kind] of Object.entries(kinds)) {
+      const [small, medium, large] = [10_000, 100_000, 1_000_000].map((size) => timed(input(kind, size)));
+      const bounded = timed(input(kind, 1_000_000), DESCRIPTION_LIMITS);
+      lines.push(
+        `${name.padEnd(38)} ${[small, medium, large, bounded].map((ms) => ms.toFixed(1).padStart(8)).join(' ')}`,
+      );
+      // ten times the input in about ten times the time (quadratic work would take a hundred)
+      expect(large / Math.max(medium, 0.5)).toBeLessThan(30);
+    }
+    console.log(lines.join('\n'));
+  });
 });

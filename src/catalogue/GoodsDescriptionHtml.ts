@@ -1,5 +1,9 @@
 // Reads the shop's description HTML into a small tree of the elements the description draws. Anything
 // that would load a page, run code, style the page or take input is left out together with what it holds.
+// The work is bounded whatever the shop sends: the text is cut, the tree holds a limited number of nodes
+// and nests no deeper than the drawing can take, and each tag costs at most a few steps over the elements
+// still open.
+import { tokenize } from './htmlTokens';
 
 export type HtmlNode = HtmlText | HtmlElement;
 
@@ -44,19 +48,8 @@ const DROPPED = new Set([
   'canvas',
   'svg',
   'math',
-]);
-
-/** Elements whose content is plain text up to their end tag: their content is never read as markup. */
-const RAW_TEXT = new Set([
-  'script',
-  'style',
-  'textarea',
-  'title',
-  'xmp',
-  'iframe',
   'noembed',
   'noframes',
-  'noscript',
 ]);
 
 const VOID = new Set([
@@ -95,160 +88,119 @@ const CLOSES_PARAGRAPH = new Set([
   'pre',
 ]);
 
-const NAMED_ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: '\u00A0',
-  copy: '©',
-  reg: '®',
-  trade: '™',
-  hellip: '…',
-  mdash: '—',
-  ndash: '–',
-  lsquo: '‘',
-  rsquo: '’',
-  ldquo: '“',
-  rdquo: '”',
-  bull: '•',
-  middot: '·',
-  times: '×',
-  divide: '÷',
-  deg: '°',
-  plusmn: '±',
-  yen: '¥',
-  euro: '€',
-  pound: '£',
-  cent: '¢',
-  sect: '§',
-  para: '¶',
-  laquo: '«',
-  raquo: '»',
-  frac12: '½',
-  frac14: '¼',
-  frac34: '¾',
-  sup2: '²',
-  sup3: '³',
-  micro: 'µ',
-  ensp: '\u2002',
-  emsp: '\u2003',
-  thinsp: '\u2009',
-  zwj: '\u200D',
-  zwnj: '\u200C',
-};
-
-export function decodeEntities(text: string): string {
-  return text.replace(
-    /&(#[0-9]{1,7}|#[xX][0-9a-fA-F]{1,6}|[a-zA-Z][a-zA-Z0-9]{1,31});/g,
-    (whole, body: string) => {
-      if (body[0] !== '#') return NAMED_ENTITIES[body] ?? whole;
-      const code =
-        body[1] === 'x' || body[1] === 'X' ? parseInt(body.slice(2), 16) : parseInt(body.slice(1), 10);
-      const usable = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-      return usable ? String.fromCodePoint(code) : '\uFFFD';
-    },
-  );
+/** The limits a description is read within. */
+export interface DescriptionLimits {
+  /** Characters read; the rest of the text is left out. */
+  maxLength: number;
+  /** Elements and texts in the tree; what comes after is left out. */
+  maxNodes: number;
+  /** Elements nested in the tree; the content of deeper ones goes into the deepest, without their look. */
+  maxDepth: number;
+  /** Elements held open (the deeper ones included); a start tag past it opens nothing. */
+  maxOpen: number;
 }
 
-const ATTRIBUTE = /([^\s"'<>/=]+)(?:\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'=<>`]+)))?/g;
+export const DESCRIPTION_LIMITS: DescriptionLimits = {
+  maxLength: 200_000,
+  maxNodes: 2_000,
+  maxDepth: 32,
+  maxOpen: 64,
+};
 
 /** The only attributes the description reads; styles and event handlers are never kept. */
 const KEPT_ATTRIBUTES = ['href', 'src', 'alt', 'width', 'height'];
 
-function readAttributes(source: string): Record<string, string> {
-  const attrs: Record<string, string> = {};
-  for (const [, name, double, single, bare] of source.matchAll(ATTRIBUTE)) {
-    const key = name.toLowerCase();
-    if (KEPT_ATTRIBUTES.includes(key) && attrs[key] === undefined)
-      attrs[key] = decodeEntities(double ?? single ?? bare ?? '');
+function keptAttributes(attrs: ReadonlyMap<string, string>): Record<string, string> {
+  const kept: Record<string, string> = {};
+  for (const name of KEPT_ATTRIBUTES) {
+    const value = attrs.get(name);
+    if (value !== undefined) kept[name] = value;
   }
-  return attrs;
+  return kept;
 }
 
-const START_TAG = /^<([a-zA-Z][a-zA-Z0-9-]*)((?:[^>"']|"[^"]*"|'[^']*')*)>/;
-const END_TAG = /^<\/([a-zA-Z][a-zA-Z0-9-]*)[^>]*>/;
+/** An element still open: `into` takes its content, null while inside one that is left out. */
+interface Open {
+  tag: string;
+  into: HtmlElement | null;
+  /** Its depth in the tree: that of the deepest element kept around it when it is not kept itself. */
+  depth: number;
+}
 
-export function parseHtml(html: string): HtmlNode[] {
+export function parseHtml(html: string, limits: DescriptionLimits = DESCRIPTION_LIMITS): HtmlNode[] {
   const root: HtmlElement = { kind: 'element', tag: '#root', attrs: {}, children: [] };
-  const open: HtmlElement[] = [root];
-  // depth of dropped elements being skipped: their content is read only to find where they end
-  let dropping = 0;
+  const open: Open[] = [{ tag: '#root', into: root, depth: 0 }];
+  // how many of each tag are open: an end tag of one that is not is passed over at once
+  const openCount = new Map<string, number>();
+  let nodes = 0;
+  // set once the tree is full: everything after is left out
+  let full = false;
   const top = () => open[open.length - 1];
-  const addText = (text: string) => {
-    if (dropping > 0 || text === '') return;
-    const siblings = top().children;
-    const last = siblings[siblings.length - 1];
-    if (last?.kind === 'text') last.text += decodeEntities(text);
-    else siblings.push({ kind: 'text', text: decodeEntities(text) });
+  const addNode = (node: HtmlNode): boolean => {
+    const into = top().into;
+    if (!into) return false;
+    if (nodes >= limits.maxNodes) {
+      full = true;
+      return false;
+    }
+    nodes += 1;
+    into.children.push(node);
+    return true;
   };
   const closeTo = (index: number) => {
-    for (const element of open.splice(index)) if (DROPPED.has(element.tag)) dropping -= 1;
+    for (const closed of open.splice(index)) openCount.set(closed.tag, (openCount.get(closed.tag) ?? 1) - 1);
   };
   const closeTag = (tag: string) => {
+    if (!openCount.get(tag)) return;
     for (let index = open.length - 1; index > 0; index -= 1) {
       if (open[index].tag === tag) return closeTo(index);
     }
   };
-
   // a new list item ends the one open in the same list
   const closeOpenItem = () => {
+    if (!openCount.get('li')) return;
     for (let index = open.length - 1; index > 0; index -= 1) {
       if (open[index].tag === 'ul' || open[index].tag === 'ol') return;
       if (open[index].tag === 'li') return closeTo(index);
     }
   };
 
-  let at = 0;
-  while (at < html.length) {
-    const next = html.indexOf('<', at);
-    if (next < 0) {
-      addText(html.slice(at));
-      break;
-    }
-    addText(html.slice(at, next));
-    at = next;
-    const rest = html.slice(at);
-    if (rest.startsWith('<!--')) {
-      const end = html.indexOf('-->', at + 4);
-      at = end < 0 ? html.length : end + 3;
-      continue;
-    }
-    if (rest.startsWith('<!') || rest.startsWith('<?')) {
-      const end = html.indexOf('>', at);
-      at = end < 0 ? html.length : end + 1;
-      continue;
-    }
-    const endTag = END_TAG.exec(rest);
-    if (endTag) {
-      closeTag(endTag[1].toLowerCase());
-      at += endTag[0].length;
-      continue;
-    }
-    const startTag = START_TAG.exec(rest);
-    if (!startTag) {
-      addText('<');
-      at += 1;
-      continue;
-    }
-    at += startTag[0].length;
-    const tag = startTag[1].toLowerCase();
-    if (RAW_TEXT.has(tag)) {
-      // skipped whole, up to its own end tag
-      const end = html.toLowerCase().indexOf(`</${tag}`, at);
-      const close = end < 0 ? -1 : html.indexOf('>', end);
-      at = close < 0 ? html.length : close + 1;
-      continue;
+  const startTag = (tag: string, attrs: ReadonlyMap<string, string>) => {
+    const dropped = DROPPED.has(tag);
+    if (!VOID.has(tag) && open.length > limits.maxOpen) {
+      // nothing can hold what a left-out element holds any more: the rest is left out with it
+      if (dropped) full = true;
+      return;
     }
     if (top().tag === 'p' && CLOSES_PARAGRAPH.has(tag)) closeTo(open.length - 1);
     if (tag === 'li') closeOpenItem();
-    const element: HtmlElement = { kind: 'element', tag, attrs: readAttributes(startTag[2]), children: [] };
-    if (dropping === 0 && !DROPPED.has(tag)) top().children.push(element);
-    const selfClosing = VOID.has(tag) || startTag[2].trimEnd().endsWith('/');
-    if (selfClosing) continue;
-    if (DROPPED.has(tag)) dropping += 1;
-    open.push(element);
-  }
+    const around = top();
+    const element: HtmlElement = { kind: 'element', tag, attrs: keptAttributes(attrs), children: [] };
+    const nests = around.depth < limits.maxDepth;
+    const kept = !dropped && (nests || VOID.has(tag)) && addNode(element);
+    if (VOID.has(tag)) return;
+    const into = dropped || !around.into ? null : kept ? element : around.into;
+    open.push({ tag, into, depth: kept ? around.depth + 1 : around.depth });
+    openCount.set(tag, (openCount.get(tag) ?? 0) + 1);
+  };
+
+  tokenize(html.slice(0, limits.maxLength), {
+    text: (text) => {
+      if (full || text === '') return;
+      const siblings = top().into?.children;
+      const last = siblings?.[siblings.length - 1];
+      if (last?.kind === 'text') last.text += text;
+      else addNode({ kind: 'text', text });
+    },
+    startTag: (tag, attrs) => {
+      if (!full) startTag(tag, attrs);
+    },
+    endTag: (tag) => {
+      if (full) return;
+      // as in browsers, "</br>" is a line break
+      if (tag === 'br') startTag('br', new Map());
+      else closeTag(tag);
+    },
+  });
   return root.children;
 }

@@ -45,3 +45,27 @@ export function asNumberOrZero(value: unknown): number {
   const number = asNumber(value);
   return Number.isFinite(number) ? number : 0;
 }
+
+/**
+ * An amount's plain decimal text, from a number or a numeric text: thousands separators are taken out
+ * ("1,280.00" is "1280.00"), and a number JavaScript would write with an exponent gets six decimals.
+ * '' when the value is no amount ("1,2345", "12abc", "1e3", absent).
+ */
+export function asDecimalText(value: unknown): string {
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return '';
+    const text = String(value);
+    return /e/i.test(text) ? asDecimalText(value.toFixed(6)) : text;
+  }
+  if (typeof value !== 'string') return '';
+  const text = value.trim();
+  if (/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(text)) return text;
+  if (/^[+-]?\d{1,3}(?:,\d{3})+(?:\.\d*)?$/.test(text)) return text.replace(/,/g, '');
+  return '';
+}
+
+/** A count of units: a whole number of at least 1, as a number or its text; 0 for anything else. */
+export function asUnitCount(value: unknown): number {
+  const count = Number(asDecimalText(value) || NaN);
+  return Number.isInteger(count) && count >= 1 ? count : 0;
+}

@@ -107,6 +107,28 @@ test('a step refused by the shop still shows, and sends without waiting for the 
   expect(alerts.shown).toEqual([]);
 });
 
+test('prices with thousands separators count; a quantity below 1 shows 0, counts nothing and takes no step', async () => {
+  shop.on('GET goods/getAllGoods', { data: [{ ...serum, price: '1,280.00' }, mask] });
+  shop.on('GET cart/getAllCart', {
+    data: [
+      { ...lines[0], price: '1,280.00' },
+      { ...lines[1], quantity: -1 },
+    ],
+  });
+  await openCart();
+  await screen.findByText('Rose serum');
+  expect(row('Rose serum').getByText('$\u00a01,280.00/單位')).toBeTruthy();
+  expect(row('Rose serum').getByTestId('goods-row-line-total').props.children).toBe(' 合計: $ 2560.00 ');
+  expect(row('Clay mask').getByTestId('goods-row-quantity').props.children).toBe(0);
+  expect(row('Clay mask').getByTestId('goods-row-line-total').props.children).toBe(' 合計: $ 0.00 ');
+  expect(total()).toBe('總計 : $2560.00');
+  fireEvent.press(row('Clay mask').getByLabelText('+'));
+  fireEvent.press(row('Rose serum').getByLabelText('+'));
+  expect(total()).toBe('總計 : $3840.00');
+  await waitFor(() => expect(shop.seen('POST cart/updateCart')).toHaveLength(1));
+  expect(shop.seen('POST cart/updateCart')[0].body).toBe('uid=8&goodsId=7&action=increase');
+});
+
 test('a line whose goods is missing draws no row but counts in the total', async () => {
   shop.on('GET goods/getAllGoods', { data: [{ ...mask, id: '8' }, serum] });
   await openCart();

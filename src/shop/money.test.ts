@@ -33,6 +33,14 @@ describe('the cart total', () => {
       '0.00',
     ],
     ['a big cart', [{ quantity: 999999, price: '99999.99' }], '99999890000.01'],
+    [
+      'prices with thousands separators',
+      [
+        { quantity: 2, price: '1,280.00' },
+        { quantity: 1, price: '12,345' },
+      ],
+      '14905.00',
+    ],
   ])('%s', (_case, lines, shown) => {
     expect(centsText(totalCents(lines))).toBe(shown);
   });
@@ -58,6 +66,11 @@ describe('the cart total', () => {
     ['1e3', 0n],
     ['', 0n],
     ['.', 0n],
+    ['1,280.00', 1_280_000_000n],
+    ['-1,234,567.5', -1_234_567_500_000n],
+    ['1,28', 0n],
+    ['1,2345.00', 0n],
+    [',100', 0n],
   ])('reads the amount %p exactly', (amount, millionths) => {
     expect(toMillionths(amount)).toBe(millionths);
   });

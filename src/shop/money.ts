@@ -1,28 +1,22 @@
 // Cart money in exact decimals: amounts are read from their decimal text into whole millionths and
 // totals kept in whole cents, so 0.1 + 0.2 is 0.30 and 1.005 × 3 is 3.02 (halves round up).
 
+import { asDecimalText } from '../net/loose';
+
 const PLACES = 6;
 const UNIT = 10n ** BigInt(PLACES);
 const PER_CENT = UNIT / 100n;
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
-/** An amount (a number or numeric text) in millionths; 0 when it is not a plain decimal. */
+/** An amount (a number or numeric text, see asDecimalText) in millionths; 0 when it is no amount. */
 export function toMillionths(amount: string | number): bigint {
-  const text = typeof amount === 'number' ? numberText(amount) : amount.trim();
-  const match = DECIMAL.exec(text);
+  const match = DECIMAL.exec(asDecimalText(amount));
   if (!match || (match[2] === '' && !match[3])) return 0n;
   const [, sign, whole, fraction = ''] = match;
   const kept = BigInt((whole || '0') + fraction.slice(0, PLACES).padEnd(PLACES, '0'));
   const roundUp = fraction.length > PLACES && fraction[PLACES] >= '5' ? 1n : 0n;
   const magnitude = kept + roundUp;
   return sign === '-' ? -magnitude : magnitude;
-}
-
-// A number's shortest decimal text, without the exponent form JavaScript uses for very small or large ones.
-function numberText(value: number): string {
-  if (!Number.isFinite(value)) return '';
-  const text = String(value);
-  return /e/i.test(text) ? value.toFixed(PLACES) : text;
 }
 
 /** Millionths to whole cents, halves rounded up. */

@@ -39,6 +39,11 @@ test.each([
     { cartId: '3', goodsId: 7, quantity: 1, price: '3' },
   ],
   [{}, { cartId: null, goodsId: null, quantity: 0, price: '' }],
+  // a quantity that is no whole number of at least 1 is no count of units: 0
+  ...[-1, 0, 2.5, '2.5', 'two', null].map((quantity): [object, object] => [
+    { cartId: 4, goodsId: 9, quantity, price: '1,280.00' },
+    { cartId: 4, goodsId: 9, quantity: 0, price: '1,280.00' },
+  ]),
 ])('reads the cart line %p', (raw, line) => {
   expect(readCartLine(raw)).toEqual(line);
 });

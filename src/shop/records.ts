@@ -1,13 +1,16 @@
 // The cart's records as the shop server sends them, read once here, and their joins with the goods list.
 import type { Goods } from '../catalogue/records';
-import { asId, asList, asNumberOrZero, asRecord, asText, type Id } from '../net/loose';
+import { asId, asList, asRecord, asText, asUnitCount, type Id } from '../net/loose';
 
 /** One line of the member's cart on the server. */
 export interface CartLine {
   /** Sent back when the line is deleted. */
   cartId: Id | null;
   goodsId: Id | null;
-  /** Whole units; 0 when unreadable. */
+  /**
+   * Whole units, at least 1; 0 for anything else the server sends (-1, 2.5, text): such a line shows 0,
+   * adds nothing to the total and takes no step, until the member deletes it or the server mends it.
+   */
   quantity: number;
   /** The unit price as received ("10.50", 10.5 -> "10.5"); '' when absent. */
   price: string;
@@ -18,7 +21,7 @@ export function readCartLine(value: unknown): CartLine {
   return {
     cartId: asId(record.cartId),
     goodsId: asId(record.goodsId),
-    quantity: Math.trunc(asNumberOrZero(record.quantity)),
+    quantity: asUnitCount(record.quantity),
     price: asText(record.price),
   };
 }

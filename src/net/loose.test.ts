@@ -1,0 +1,37 @@
+import { asDecimalText, asUnitCount } from './loose';
+
+test.each([
+  [12.5, '12.5'],
+  [1e-7, '0.000000'],
+  [1e21, ''],
+  [NaN, ''],
+  [' 10.50 ', '10.50'],
+  ['1,280.00', '1280.00'],
+  ['12,345', '12345'],
+  ['-1,234,567.5', '-1234567.5'],
+  ['1,28', ''],
+  ['1,2345', ''],
+  ['1e3', ''],
+  ['12abc', ''],
+  [null, ''],
+  [{}, ''],
+])('the amount %p reads %p', (value, text) => {
+  expect(asDecimalText(value)).toBe(text);
+});
+
+test.each([
+  [3, 3],
+  ['3', 3],
+  ['3.0', 3],
+  ['1,000', 1000],
+  [1, 1],
+  [0, 0],
+  [-1, 0],
+  [2.5, 0],
+  ['', 0],
+  ['x', 0],
+  [Infinity, 0],
+  [undefined, 0],
+])('the count %p reads %p', (value, count) => {
+  expect(asUnitCount(value)).toBe(count);
+});
