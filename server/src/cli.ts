@@ -71,7 +71,9 @@ export function printBanner(server: RunningServer, settings: CliSettings): void 
     passwordMatches
       ? `  Password:          ${password}`
       : `  Password:          (not ${password}: changed since the shop was seeded; --reset seeds it afresh)`,
-    `  Outbox (mail/SMS): ${server.url}dev/outbox`,
+    server.outboxOpen
+      ? `  Outbox (mail/SMS): ${server.url}dev/outbox (from this machine only)`
+      : '  Outbox (mail/SMS): printed here (no outbox page while the shop is reachable from other machines)',
     `  Database:          ${settings.dbPath}`,
     settings.delayMs > 0 ? `  Reply delay:       ${settings.delayMs} ms` : '',
     '',

@@ -6,7 +6,7 @@ import { migrate, SCHEMA_VERSION } from './schema';
 test('a shop seeded with PNG pictures hands out the WebP pictures after the upgrade; other pictures stay', () => {
   const db = new Database(':memory:');
   migrate(db);
-  seedShop(db, 'test-pass-42');
+  seedShop(db, 'scrypt$16384$8$5$c2FsdA==$aGFzaA==');
   // the addresses as an earlier server seeded them, and a picture of the shop's own
   for (const [table, column] of [
     ['categories', 'image'],
@@ -17,6 +17,8 @@ test('a shop seeded with PNG pictures hands out the WebP pictures after the upgr
     db.exec(`UPDATE ${table} SET ${column} = replace(${column}, '.webp', '.png')`);
   }
   db.exec(`UPDATE categories SET image = 'own/shelf.png' WHERE id = 2`);
+  // and without what later versions added
+  db.exec('ALTER TABLE sms_codes DROP COLUMN failed_tries');
   db.pragma('user_version = 1');
 
   migrate(db);

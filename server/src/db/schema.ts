@@ -168,6 +168,10 @@ const MIGRATIONS: readonly string[] = [
   UPDATE yhcards SET image = replace(image, '.png', '.webp')
     WHERE image GLOB 'banner/*.png' OR image GLOB 'promote/promote-[0-9]*.png';
   `,
+  // An SMS code counts its wrong tries, and dies after a few.
+  `
+  ALTER TABLE sms_codes ADD COLUMN failed_tries INTEGER NOT NULL DEFAULT 0;
+  `,
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS.length;

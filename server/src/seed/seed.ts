@@ -1,6 +1,5 @@
 import type { Db } from '../db/open';
 import { addDays, bookingTimeText, localDate, localDateTime } from '../shop/clock';
-import { hashPassword } from '../shop/passwords';
 import {
   CARDS,
   CATEGORIES,
@@ -59,8 +58,11 @@ export function isSeeded(db: Db): boolean {
   return !!db.prepare(`SELECT 1 FROM meta WHERE key = 'seeded'`).get();
 }
 
-/** Fills an empty shop with the demo catalogue and the demo member; dates are relative to `now`. */
-export function seedShop(db: Db, demoPassword: string, now: Date = new Date()): void {
+/**
+ * Fills an empty shop with the demo catalogue and the demo member (with the hash of the demo password);
+ * dates are relative to `now`.
+ */
+export function seedShop(db: Db, demoPasswordHash: string, now: Date = new Date()): void {
   db.transaction(() => {
     const addCategory = db.prepare('INSERT INTO categories (id, name, image, sort) VALUES (?, ?, ?, ?)');
     CATEGORIES.forEach((c, i) => addCategory.run(c.id, c.name, c.image, i));
@@ -104,12 +106,12 @@ export function seedShop(db: Db, demoPassword: string, now: Date = new Date()): 
       addCard.run(c.id, c.name, c.deduCents, c.score, localDate(addDays(now, c.endsInDays)), c.image),
     );
 
-    seedDemoMember(db, demoPassword, now);
+    seedDemoMember(db, demoPasswordHash, now);
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(localDateTime(now));
   })();
 }
 
-function seedDemoMember(db: Db, password: string, now: Date): void {
+function seedDemoMember(db: Db, passwordHash: string, now: Date): void {
   const member = db
     .prepare(
       `INSERT INTO members (email, password_hash, name, tel, address, score, verified, created_at)
@@ -117,7 +119,7 @@ function seedDemoMember(db: Db, password: string, now: Date): void {
     )
     .run(
       DEMO_EMAIL,
-      hashPassword(password),
+      passwordHash,
       '陳美玲',
       '91234567',
       '香港九龍尖沙咀彌敦道100號8樓A室',
