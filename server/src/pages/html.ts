@@ -89,9 +89,22 @@ export function page(title: string, body: Html, options: { style?: string; scrip
 
 /**
  * Who may show a page in a frame: the app (its web build comes from the shop's own address; the phone's web
- * view is no frame) or nobody.
+ * view is no frame), anyone, or nobody. The map is framed by the about page's own sandboxed frame, whose
+ * origin is opaque, so no frame rule can name it: as a page with nothing to press, it may be framed anywhere.
  */
-export type Framing = 'app' | 'nobody';
+export type Framing = 'app' | 'anyone' | 'nobody';
+
+// none for anyone: even "*" turns away a frame of opaque origin
+const FRAME_ANCESTORS: Record<Framing, (shopOrigin: string) => string | undefined> = {
+  app: (shopOrigin) => `'self' ${shopOrigin}`,
+  anyone: () => undefined,
+  nobody: () => "'none'",
+};
+const FRAME_OPTIONS: Record<Framing, string | undefined> = {
+  app: 'SAMEORIGIN',
+  anyone: undefined,
+  nobody: 'DENY',
+};
 
 /**
  * The page's headers: only its own style and script run, pictures come from the shop, forms go back to it,
@@ -105,13 +118,15 @@ export function pageHeaders(drawn: ShopPage, framing: Framing, shopOrigin: strin
     `img-src 'self' ${shopOrigin}`,
     "form-action 'self'",
     "base-uri 'none'",
-    `frame-ancestors ${framing === 'app' ? `'self' ${shopOrigin}` : "'none'"}`,
-  ].join('; ');
+  ];
+  const ancestors = FRAME_ANCESTORS[framing](shopOrigin);
+  if (ancestors) policy.push(`frame-ancestors ${ancestors}`);
+  const frameOptions = FRAME_OPTIONS[framing];
   return {
     'content-type': 'text/html; charset=utf-8',
-    'content-security-policy': policy,
+    'content-security-policy': policy.join('; '),
     'x-content-type-options': 'nosniff',
-    'x-frame-options': framing === 'app' ? 'SAMEORIGIN' : 'DENY',
+    ...(frameOptions ? { 'x-frame-options': frameOptions } : {}),
     'referrer-policy': 'no-referrer',
   };
 }

@@ -44,7 +44,8 @@ const policyOf = (response: Response) =>
 describe('security headers', () => {
   test.each([
     ['the payment page', 'the app', paymentPage],
-    ['the map', 'the app', async () => `${shop.server.url}map`],
+    // framed inside the about page's sandboxed frame, whose origin is opaque
+    ['the map', 'anyone', async () => `${shop.server.url}map`],
     ['the live chat', 'the app', async () => `${shop.server.url}chat`],
     ['the password reset', 'nobody', resetPage],
     ['a contact page', 'nobody', async () => `${shop.server.url}contact/wechat`],
@@ -69,6 +70,9 @@ describe('security headers', () => {
       if (framedBy === 'the app') {
         expect(policy.get('frame-ancestors')).toEqual(["'self'", origin]);
         expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+      } else if (framedBy === 'anyone') {
+        expect(policy.has('frame-ancestors')).toBe(false);
+        expect(response.headers.get('x-frame-options')).toBeNull();
       } else {
         expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
         expect(response.headers.get('x-frame-options')).toBe('DENY');

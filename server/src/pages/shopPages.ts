@@ -65,7 +65,7 @@ export function registerShopPages(app: FastifyInstance, shop: Shop): void {
           </div>`,
         { style: MAP_STYLE },
       ),
-      { framing: 'app' },
+      { framing: 'anyone' },
     );
   });
 

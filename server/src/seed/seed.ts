@@ -1,14 +1,7 @@
+import { goodsPictureFiles } from '../art/scenes';
 import type { Db } from '../db/open';
 import { addDays, bookingTimeText, localDate, localDateTime } from '../shop/clock';
-import {
-  CARDS,
-  CATEGORIES,
-  GOODS,
-  SHOP_SETTINGS,
-  SHOWCASE,
-  goodsDescription,
-  goodsPictures,
-} from './catalogue';
+import { CARDS, CATEGORIES, GOODS, SHOP_SETTINGS, SHOWCASE, goodsDescription } from './catalogue';
 
 export const DEMO_EMAIL = 'demo@orvanta.test';
 
@@ -83,7 +76,7 @@ export function seedShop(db: Db, demoPasswordHash: string, now: Date = new Date(
         g.discount,
         g.sales,
         g.soldOut ? 2 : 1,
-        JSON.stringify(goodsPictures(i)),
+        JSON.stringify(goodsPictureFiles(i)),
         localDateTime(addDays(now, -3 * (GOODS.length - i))),
         i,
       ),
