@@ -127,9 +127,11 @@ async function signIn(call: Call) {
 function sendRecoveryMail(call: Call) {
   const { shop } = call;
   const email = call.fields.optionalText('email', { max: 120 }).trim();
-  const byDevice: [typeof shop.limits.recoveryByDevice, string][] =
-    call.device === null ? [] : [[shop.limits.recoveryByDevice, call.device]];
-  countTry([[shop.limits.recoveryByMember, email.toLowerCase()], ...byDevice]);
+  // callers that name no device (the app always does) share one count
+  countTry([
+    [shop.limits.recoveryByMember, email.toLowerCase()],
+    [shop.limits.recoveryByDevice, call.device ?? ''],
+  ]);
   const member = shop.db.prepare('SELECT id, email FROM members WHERE email = ?').get(email) as
     Pick<MemberRow, 'id' | 'email'> | undefined;
   if (!member) throw notFound('找不到使用此電郵的會員');
