@@ -80,13 +80,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   if (!isSeeded(db)) seedShop(db, await hashPassword(demoPassword));
   await ensureShopPictures(imageDir);
 
-  const now = opts.now ?? (() => Date.now());
   const shop: Shop = {
     db,
     publicUrl: '',
     print: opts.print ?? ((line) => console.log(line)),
-    now,
-    limits: shopLimits(now),
+    limits: shopLimits(opts.now ?? (() => Date.now())),
   };
   const outbox: OutboxGate = { open: false };
 

@@ -8,8 +8,7 @@ export interface Shop {
   publicUrl: string;
   /** Where development notes (the outbox) are printed. */
   print(line: string): void;
-  /** The shop's clock, in milliseconds (tests set their own). */
-  now(): number;
+  /** Sign-in, recovery and SMS attempts counted, on the shop's clock (tests set their own). */
   limits: ShopLimits;
 }
 
