@@ -11,6 +11,7 @@ import readAppConfig, {
   readEasProjectId,
   readFirebaseFiles,
   readMerchantId,
+  readPaymentSwitches,
 } from './app.config';
 
 const FIXTURES = path.join(__dirname, 'plugins', 'fixtures');
@@ -77,6 +78,34 @@ describe('build settings', () => {
     expect(
       readBuildSettings({ ORVANTA_STRIPE_PUBLISHABLE_KEY: 'pk_test_1' }, __dirname).stripePublishableKey,
     ).toBe('pk_test_1');
+  });
+
+  test('the payment switches default to PayPal alone, and reach the app in its configuration', () => {
+    const defaults = {
+      pay_paypal: true,
+      pay_stripe: false,
+      pay_me: false,
+      pay_fps: false,
+      pay_alipay: false,
+      pay_wechat: false,
+    };
+    expect(readPaymentSwitches({})).toEqual(defaults);
+    const env = {
+      ORVANTA_PAY_PAYPAL: 'false',
+      ORVANTA_PAY_ME: 'true',
+      ORVANTA_PAY_FPS: '1',
+      ORVANTA_PAY_WECHAT: ' ',
+    };
+    expect(readPaymentSwitches(env)).toEqual({ ...defaults, pay_paypal: false, pay_me: true, pay_fps: true });
+    expect(appConfig({}, readBuildSettings(env, __dirname)).extra?.payments).toEqual(
+      readPaymentSwitches(env),
+    );
+  });
+
+  test.each(['yes', 'on', 'TRUE!'])('a payment switch of %p stops the build, naming the setting', (raw) => {
+    expect(() => readPaymentSwitches({ ORVANTA_PAY_ALIPAY: raw })).toThrow(
+      `ORVANTA_PAY_ALIPAY must be true or false, got "${raw}"`,
+    );
   });
 
   test.each([

@@ -9,9 +9,22 @@ export interface FirebaseFiles {
   googleServiceInfoPlist: string;
 }
 
+/** The payment tiles checkout offers, each switched by a build setting; the defaults offer PayPal alone. */
+export const PAYMENT_SETTINGS = {
+  pay_paypal: { setting: 'ORVANTA_PAY_PAYPAL', default: true },
+  pay_stripe: { setting: 'ORVANTA_PAY_STRIPE', default: false },
+  pay_me: { setting: 'ORVANTA_PAY_ME', default: false },
+  pay_fps: { setting: 'ORVANTA_PAY_FPS', default: false },
+  pay_alipay: { setting: 'ORVANTA_PAY_ALIPAY', default: false },
+  pay_wechat: { setting: 'ORVANTA_PAY_WECHAT', default: false },
+} as const;
+
+export type PaymentSwitches = Record<keyof typeof PAYMENT_SETTINGS, boolean>;
+
 // Build settings, read from the environment when the app is built.
 export interface BuildSettings {
   websiteUrl: string;
+  payments: PaymentSwitches;
   stripePublishableKey: string;
   bundleId: string;
   /** Apple Pay merchant of the card-payment provider; without one the app carries no Apple Pay entitlement. */
@@ -127,6 +140,20 @@ export function readEasProjectId(raw: string | undefined): string | undefined {
   return value;
 }
 
+const SWITCH_VALUES: Record<string, boolean> = { true: true, '1': true, false: false, '0': false };
+
+/** Each payment switch: `true` or `1` on, `false` or `0` off, unset or empty its default. */
+export function readPaymentSwitches(env: Record<string, string | undefined>): PaymentSwitches {
+  const entries = Object.entries(PAYMENT_SETTINGS).map(([key, { setting, default: fallback }]) => {
+    const raw = (env[setting] ?? '').trim().toLowerCase();
+    if (raw === '') return [key, fallback];
+    const value = SWITCH_VALUES[raw];
+    if (value === undefined) throw new Error(`${setting} must be true or false, got "${env[setting]}"`);
+    return [key, value];
+  });
+  return Object.fromEntries(entries) as PaymentSwitches;
+}
+
 function readFileSetting(setting: string, raw: string, projectRoot: string): { file: string; text: string } {
   const file = path.resolve(projectRoot, raw);
   if (!existsSync(file) || !statSync(file).isFile()) {
@@ -206,6 +233,7 @@ export function readBuildSettings(
   const bundleId = readBundleId(env.ORVANTA_BUNDLE_ID);
   return {
     websiteUrl: normaliseWebsiteUrl(env.ORVANTA_WEBSITE_URL, isStoreBuild(env.ORVANTA_STORE_BUILD)),
+    payments: readPaymentSwitches(env),
     stripePublishableKey: env.ORVANTA_STRIPE_PUBLISHABLE_KEY ?? '',
     bundleId,
     merchantId: readMerchantId(env.ORVANTA_MERCHANT_ID),
@@ -268,6 +296,7 @@ export function appConfig(config: ConfigContext['config'], settings: BuildSettin
     ],
     extra: {
       websiteUrl: settings.websiteUrl,
+      payments: settings.payments,
       stripePublishableKey: settings.stripePublishableKey,
       merchantIdentifier: merchantId ?? DEFAULT_MERCHANT_ID,
       ...(easProjectId && { eas: { projectId: easProjectId } }),

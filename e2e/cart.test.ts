@@ -10,7 +10,6 @@ import {
   goodsRow,
   inFront,
   openGoods,
-  openRouteFrom,
   SHOTS,
   shot,
   signInDemo,
@@ -77,17 +76,32 @@ test('a member fills the cart, steps a quantity, chooses a coupon, checks out an
   await context.close();
 });
 
-test('a QR payment shows the shop’s answer and its QR picture; 支付完成 leads home', async () => {
+/** From the cart in front: 付款, the billing form filled in, then the tile of a way to pay. */
+async function checkOutWith(page: Page, tile: string) {
+  await inFront(page.getByText('付款', { exact: true })).click();
+  await shownText(page, '賬單地址').waitFor();
+  await inFront(page.getByLabel('姓名', { exact: true })).fill('陳美玲');
+  await inFront(page.getByLabel('郵箱', { exact: true })).fill('mei@example.com');
+  await inFront(page.getByLabel('地址', { exact: true })).fill('九龍彌敦道 1 號');
+  await inFront(page.getByRole('button', { name: tile, exact: true })).click();
+}
+
+test('the demo build offers every way to pay; a QR payment shows the shop’s answer and its QR picture, and 支付完成 leads home', async () => {
   const { page, errors, context } = await session.openPage();
   await signInDemo(page);
   await openGoods(page, '護膚保養', '積雪草修護面霜');
   await addShownGoodsToCart(page);
   await tab(page, '購物車').click();
-  const total = inFront(page.getByTestId('cart-total'));
-  await total.waitFor();
-  // the shipped shop hides the QR tiles: open the screen as its tile would, from the cart's stack
-  await openRouteFrom(total, 'PayMe', { name: '', email: '', address: '' });
-  await dismissAlert(page, /^訂單 \d+/);
+  await inFront(page.getByTestId('cart-total')).waitFor();
+  await inFront(page.getByText('付款', { exact: true })).click();
+  await shownText(page, '賬單地址').waitFor();
+  for (const tile of ['PayPal', 'PayMe', 'FPS', 'WeChat Pay'])
+    await inFront(page.getByRole('button', { name: tile, exact: true })).waitFor();
+  await shot(page, 'checkout-demo-tiles');
+  await tab(page, '購物車').click();
+
+  await checkOutWith(page, 'PayMe');
+  await dismissAlert(page, /^訂單 \d+ 已建立，請以PayMe掃描二維碼支付 HK\$ \d+(\.\d\d)?$/);
   const qr = inFront(page.getByTestId('qr-picture')).locator('img');
   await page.waitForFunction(
     (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
@@ -98,6 +112,40 @@ test('a QR payment shows the shop’s answer and its QR picture; 支付完成 le
   await shownText(page, '支付完成').click();
   await tabShown(page, 0);
   await shownText(page, '精選主題').waitFor();
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a cancelled PayPal payment says so, cannot be paid after the browser’s back, and the member goes back to the cart', async () => {
+  const { page, errors, context } = await session.openPage();
+  await signInDemo(page);
+  await openGoods(page, '護膚保養', '積雪草修護面霜');
+  await addShownGoodsToCart(page);
+  await tab(page, '購物車').click();
+  const row = goodsRow(page, '積雪草修護面霜');
+  await row.waitFor();
+  const total = await totalText(page);
+
+  await checkOutWith(page, 'PayPal');
+  const payment = page.frameLocator('iframe');
+  await payment.getByRole('button', { name: '取消並返回商店' }).click();
+  await dismissAlert(page, '付款已取消，沒有扣取任何款項。請按返回回到購物車。');
+  await payment.getByText('已取消付款', { exact: true }).waitFor();
+  await shot(page, 'paypal-cancelled');
+
+  // the frame's own history, as the browser's back button walks it: the pay form is not shown again
+  const frame = page.frames().find((f) => f.url().includes('/pay/paypal/'));
+  assert.ok(frame, 'the payment page is framed');
+  await frame.evaluate(() => history.back());
+  await payment.getByText('已取消付款', { exact: true }).waitFor();
+  assert.equal(await payment.getByRole('button', { name: '立即付款' }).count(), 0);
+
+  // then on, the browser's back walks the app's own pages: checkout, then the cart
+  await page.goBack();
+  await shownText(page, '賬單地址').waitFor();
+  await page.goBack();
+  await row.waitFor();
+  assert.equal(await totalText(page), total);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -37,7 +37,7 @@ test('home is filled; the promotions play and their dots move them; a category t
   const { page, errors, context } = await session.openPage();
   await shownText(page, '精選主題').waitFor();
   await shownText(page, '為你推薦').waitFor();
-  await shownText(page, '禮盒套裝').waitFor(); // a tile without a picture
+  await shownText(page, '禮盒套裝').waitFor();
   const dots = page.getByRole('button', { name: /^\d+ \/ \d+$/ }).filter({ visible: true });
   assert.ok((await dots.count()) >= 2);
   const selected = () =>

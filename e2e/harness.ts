@@ -1,17 +1,22 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
+import { demoBuildSettings } from '../server/src/demoBuild';
+import { REPO_ROOT } from '../server/src/paths';
 import { buildWebApp } from '../server/src/web/buildWebApp';
 
-/** Chromium from PATH or CHROMIUM_PATH: the tests never download a browser of their own. */
-export function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return configured;
+export interface FoundChromium {
+  path: string;
+  /** Where it was found, for the test run's first line. */
+  source: string;
+}
+
+function chromiumOnPath(): string | undefined {
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
       const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
@@ -20,12 +25,56 @@ export function chromiumPath(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  return undefined;
+}
+
+/**
+ * The Chromium shipped (compressed) in the dev dependency @sparticuz/chromium, unpacked once into
+ * node_modules/.cache. The package unpacks into the system's temporary folder and reuses whatever Chromium
+ * it finds there, so it is given a fresh folder of its own, moved into place only once complete.
+ */
+async function shippedChromium(): Promise<string> {
+  const packageDir = path.resolve(require.resolve('@sparticuz/chromium'), '..', '..');
+  const { version } = JSON.parse(readFileSync(path.join(packageDir, 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  const folder = path.join(REPO_ROOT, 'node_modules', '.cache', `sparticuz-chromium-${version}`);
+  const binary = path.join(folder, 'chromium');
+  if (existsSync(binary)) return binary;
+  const partial = `${folder}.${process.pid}.partial`;
+  rmSync(partial, { recursive: true, force: true });
+  mkdirSync(partial, { recursive: true });
+  const { default: Chromium } = await import('@sparticuz/chromium');
+  const tmpdirBefore = process.env.TMPDIR;
+  // the package reads the temporary folder when it starts unpacking, before its first wait
+  process.env.TMPDIR = partial;
+  const unpacked = Chromium.executablePath();
+  if (tmpdirBefore === undefined) delete process.env.TMPDIR;
+  else process.env.TMPDIR = tmpdirBefore;
+  await unpacked;
+  try {
+    renameSync(partial, folder);
+  } catch {
+    rmSync(partial, { recursive: true, force: true }); // another test file was first
+  }
+  return binary;
+}
+
+/**
+ * The Chromium the browser tests drive: CHROMIUM_PATH, else a Chromium on PATH (Debian's `chromium`), else
+ * the one shipped in @sparticuz/chromium. The tests never download a browser.
+ */
+export async function findChromium(): Promise<FoundChromium> {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return { path: configured, source: 'CHROMIUM_PATH' };
+  const onPath = chromiumOnPath();
+  if (onPath) return { path: onPath, source: 'the system' };
+  return { path: await shippedChromium(), source: '@sparticuz/chromium' };
 }
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: (await findChromium()).path,
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -58,7 +107,13 @@ const E2E_WEB_ROOT = path.join(__dirname, `.web-${E2E_PORT}`);
 async function ensureWebBuild(): Promise<void> {
   if (existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) return;
   const tempDir = path.join(tmpdir(), `orvanta-e2e-build-${E2E_PORT}`);
-  await buildWebApp({ outDir: E2E_WEB_ROOT, websiteUrl: `http://localhost:${E2E_PORT}/`, tempDir }).done;
+  await buildWebApp({
+    outDir: E2E_WEB_ROOT,
+    websiteUrl: `http://localhost:${E2E_PORT}/`,
+    tempDir,
+    // the demo's build, which offers every way to pay
+    settings: demoBuildSettings(process.env),
+  }).done;
 }
 
 /** The demo shop on a fresh, freshly seeded database, serving the app's web build at "/". */

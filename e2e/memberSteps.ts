@@ -76,8 +76,8 @@ export async function dragLeft(page: Page, row: Locator, dx: number) {
 
 /**
  * Opens a route from the screen that holds `anchor`, through that screen's own navigation handle, as a
- * control of the screen would: for routes no control of the shipped shop leads to (the QR payments, whose
- * tiles the shipped configuration hides). The handle is the `navigation` prop React Navigation gives the
+ * control of the screen would: for routes no control of the shipped shop leads to (the customer-service
+ * chat, which the shipped configuration hides). The handle is the `navigation` prop React Navigation gives the
  * screen, found by walking up from the anchor's element.
  */
 export async function openRouteFrom(anchor: Locator, name: string, params: object) {

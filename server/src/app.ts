@@ -7,8 +7,8 @@ import Fastify, { type FastifyRequest } from 'fastify';
 import qs from 'qs';
 
 import { openDatabase } from './db/open';
-import { registerAccountPages } from './pages/accountPages';
-import { html, page } from './pages/html';
+import { isLoopbackAddress, registerAccountPages, type OutboxGate } from './pages/accountPages';
+import { html, page, sendPage } from './pages/html';
 import { registerPaypalPages } from './pages/paypal';
 import { registerShopPages } from './pages/shopPages';
 import { DEFAULT_DB_PATH, DEFAULT_WEB_ROOT, PUBLIC_DIR } from './paths';
@@ -18,11 +18,12 @@ import { bookingEndpoints } from './shop/bookings';
 import { cartEndpoints } from './shop/cart';
 import { catalogueEndpoints } from './shop/catalogue';
 import type { Shop } from './shop/context';
+import { shopLimits } from './shop/attempts';
 import { couponEndpoints } from './shop/coupons';
 import { favouriteEndpoints } from './shop/favourites';
 import { memberEndpoints } from './shop/members';
 import { orderEndpoints } from './shop/orders';
-import { verifyPassword } from './shop/passwords';
+import { hashPassword, verifyPassword } from './shop/passwords';
 import { DEMO_EMAIL, isSeeded, seedShop } from './seed/seed';
 import { precompressWebBuild } from './web/precompress';
 import { registerWebBuild, sendAppIndex } from './web/webBuild';
@@ -46,12 +47,16 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Where outbox messages are printed; default the console. */
   print?: (line: string) => void;
+  /** The shop's clock in milliseconds, for the attempt limits; default Date.now. */
+  now?: () => number;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
   demoMember: { email: string; password: string; passwordMatches: boolean };
+  /** Whether /dev/outbox is served: only while the shop listens on this machine alone. */
+  outboxOpen: boolean;
   close(): Promise<void>;
 }
 
@@ -72,10 +77,16 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const delayMs = Math.max(0, opts.delayMs ?? 0);
 
   const db = openDatabase(dbPath);
-  if (!isSeeded(db)) seedShop(db, demoPassword);
+  if (!isSeeded(db)) seedShop(db, await hashPassword(demoPassword));
   await ensureShopPictures(imageDir);
 
-  const shop: Shop = { db, publicUrl: '', print: opts.print ?? ((line) => console.log(line)) };
+  const shop: Shop = {
+    db,
+    publicUrl: '',
+    print: opts.print ?? ((line) => console.log(line)),
+    limits: shopLimits(opts.now ?? (() => Date.now())),
+  };
+  const outbox: OutboxGate = { open: false };
 
   const app = Fastify({
     logger: opts.log
@@ -144,7 +155,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   ]);
   registerPaypalPages(app, shop);
   registerShopPages(app, shop);
-  registerAccountPages(app, shop);
+  registerAccountPages(app, shop, outbox);
 
   await app.register(fastifyStatic, { root: imageDir, prefix: '/image/', decorateReply: false });
   // The logo keeps the name the app asks for but holds PNG data.
@@ -179,29 +190,27 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     if (!wantsPage) return reply.code(404).send({ error: 'Not found' });
     // The app's own routes are drawn by the app: unknown page addresses get its index page.
     if (hasWebBuild) return sendAppIndex(reply, webRoot);
-    return reply
-      .code(404)
-      .type('text/html; charset=utf-8')
-      .send(
-        page(
-          'Orvanta demo shop',
-          html`<main>
-            <h1>Orvanta 示範商店</h1>
-            <div class="card">
-              尚未建立應用程式的網頁版本（${webRoot}）。 請在專案根目錄執行 npm start。<br /><a
-                href="/dev/outbox"
-                >開發用郵箱</a
-              >
-            </div>
-          </main>`,
-        ),
-      );
+    const outboxLink = outbox.open ? html`<br /><a href="/dev/outbox">開發用郵箱</a>` : html``;
+    const noBuild = page(
+      'Orvanta demo shop',
+      html`<main>
+        <h1>Orvanta 示範商店</h1>
+        <div class="card">
+          尚未建立應用程式的網頁版本（${webRoot}）。 請在專案根目錄執行 npm start。${outboxLink}
+        </div>
+      </main>`,
+    );
+    return sendPage(reply, shop, noBuild, { framing: 'nobody', status: 404 });
   });
 
   await app.listen({ port: opts.port ?? 0, host: opts.host ?? 'localhost' });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : (opts.port ?? 0);
   shop.publicUrl = normalisePublicUrl(opts.publicUrl ?? `http://localhost:${port}/`);
+  // reachable from elsewhere (HOST=0.0.0.0 for phones on the LAN): no outbox at all
+  outbox.open = app
+    .addresses()
+    .every((bound) => typeof bound === 'string' || isLoopbackAddress(bound.address));
 
   const stored = db.prepare('SELECT password_hash FROM members WHERE email = ?').get(DEMO_EMAIL) as
     { password_hash: string } | undefined;
@@ -212,8 +221,9 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     demoMember: {
       email: DEMO_EMAIL,
       password: demoPassword,
-      passwordMatches: !!stored && verifyPassword(demoPassword, stored.password_hash),
+      passwordMatches: !!stored && (await verifyPassword(demoPassword, stored.password_hash)),
     },
+    outboxOpen: outbox.open,
     close: async () => {
       await app.close();
       db.close();

@@ -1,9 +1,13 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-/** What the web build in dist/ was made from: the shop address baked into it and when the build began. */
+/**
+ * What the web build in dist/ was made from: the shop address baked into it, the further build settings it
+ * was given, and when the build began.
+ */
 export interface BuildStamp {
   websiteUrl: string;
+  settings: Record<string, string>;
   builtAt: number;
 }
 
@@ -27,11 +31,19 @@ export const BUILD_SOURCES = [
   'public',
 ];
 
-/** Why the build must be made again, or null when it is current for this address. */
-export function staleReason(state: BuildState, websiteUrl: string): string | null {
+const sameSettings = (a: Record<string, string>, b: Record<string, string>) =>
+  JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
+
+/** Why the build must be made again, or null when it is current for this address and these settings. */
+export function staleReason(
+  state: BuildState,
+  websiteUrl: string,
+  settings: Record<string, string>,
+): string | null {
   if (!state.hasIndex) return 'no web build yet';
   if (!state.stamp) return 'the build has no stamp';
   if (state.stamp.websiteUrl !== websiteUrl) return `the build talks to ${state.stamp.websiteUrl}`;
+  if (!sameSettings(state.stamp.settings, settings)) return 'the build has other settings';
   if (state.newestSource > state.stamp.builtAt) return 'sources changed since the build';
   return null;
 }
@@ -49,9 +61,13 @@ function newestIn(target: string): number {
 function readStamp(file: string): BuildStamp | null {
   try {
     const value = JSON.parse(readFileSync(file, 'utf8')) as Partial<BuildStamp>;
-    return typeof value.websiteUrl === 'string' && typeof value.builtAt === 'number'
-      ? { websiteUrl: value.websiteUrl, builtAt: value.builtAt }
-      : null;
+    if (typeof value.websiteUrl !== 'string' || typeof value.builtAt !== 'number') return null;
+    // a stamp from before the settings were recorded: a build without any
+    const settings =
+      typeof value.settings === 'object' && value.settings !== null
+        ? Object.fromEntries(Object.entries(value.settings).filter(([, v]) => typeof v === 'string'))
+        : {};
+    return { websiteUrl: value.websiteUrl, settings, builtAt: value.builtAt };
   } catch {
     return null;
   }

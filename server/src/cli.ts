@@ -71,9 +71,12 @@ export function printBanner(server: RunningServer, settings: CliSettings): void 
     passwordMatches
       ? `  Password:          ${password}`
       : `  Password:          (not ${password}: changed since the shop was seeded; --reset seeds it afresh)`,
-    `  Outbox (mail/SMS): ${server.url}dev/outbox`,
+    server.outboxOpen
+      ? `  Outbox (mail/SMS): ${server.url}dev/outbox (from this machine only)`
+      : '  Outbox (mail/SMS): printed here (no outbox page while the shop is reachable from other machines)',
     `  Database:          ${settings.dbPath}`,
     settings.delayMs > 0 ? `  Reply delay:       ${settings.delayMs} ms` : '',
+    '  Stop:              Ctrl-C',
     '',
   ];
   console.log(lines.filter((line, i) => line !== '' || i === 0 || i === lines.length - 1).join('\n'));
@@ -118,6 +121,12 @@ export async function serveUntilStopped(
   printBanner(server, settings);
   await stopRequested;
   await server.close();
+  exitStopped();
+}
+
+/** Ends the process after a requested stop, saying so. */
+export function exitStopped(): never {
+  console.log('Orvanta demo shop stopped.');
   process.exit(0);
 }
 

@@ -1,11 +1,12 @@
 // `npm start` stops with the process that started it: a signal to npm alone, or Ctrl-C to the whole terminal
 // group, leaves no process behind, frees the port and closes the database.
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { writeStamp } from './buildStamp';
+import { demoBuildSettings } from './demoBuild';
 import { REPO_ROOT } from './paths';
 
 jest.setTimeout(120_000);
@@ -102,10 +103,15 @@ describe.each(signalTargets)('%s', (_case, signal, target) => {
     mkdirSync(webRoot);
     writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>test build</title>');
     // a build for this address made after every source: nothing to build
-    writeStamp(webRoot, { websiteUrl: 'http://localhost:0/', builtAt: Date.now() + 86_400_000 });
+    writeStamp(webRoot, {
+      websiteUrl: 'http://localhost:0/',
+      settings: demoBuildSettings(process.env),
+      builtAt: Date.now() + 86_400_000,
+    });
     const { npm, output } = npmStart(webRoot);
     const url = await until('the banner', () => /Orvanta demo shop: (\S+)/.exec(output())?.[1]);
     expect(output()).not.toContain('Building');
+    expect(output()).toContain('Stop:              Ctrl-C');
     expect((await fetch(url)).status).toBe(200);
     expect(existsSync(path.join(dir, 'shop.db-wal'))).toBe(true);
     const tree = descendants(npm.pid!);
@@ -117,6 +123,7 @@ describe.each(signalTargets)('%s', (_case, signal, target) => {
     await expect(fetch(url)).rejects.toThrow();
     // a clean close folds the write-ahead log back into the database file
     expect(existsSync(path.join(dir, 'shop.db-wal'))).toBe(false);
+    expect(output().trim().split('\n').at(-1)).toBe('Orvanta demo shop stopped.');
   });
 });
 
@@ -127,6 +134,10 @@ test('a stop during the web build ends the build too, and nothing is served', as
   await until('Expo to run', () =>
     commandsOf(descendants(npm.pid!)).some((command) => command.includes('expo export')),
   );
+  // Expo's output goes to the log file beside the database, not to the terminal
+  const logFile = path.join(dir, 'web-build.log');
+  expect(output()).toContain(`its output goes to ${logFile}`);
+  await until('Expo to write its log', () => readFileSync(logFile, 'utf8').length > 0);
   const tree = descendants(npm.pid!);
 
   process.kill(npm.pid!, 'SIGTERM');
@@ -134,4 +145,11 @@ test('a stop during the web build ends the build too, and nothing is served', as
   await until('every process to end', () => commandsOf([npm.pid!, ...tree]).length === 0);
   expect([...processTable().values()].filter(([, command]) => command.includes(webRoot))).toEqual([]);
   expect(output()).not.toContain('Orvanta demo shop:');
+  expect(output().trim().split('\n')).toEqual([
+    expect.stringMatching(/^> /),
+    '> exec node --import tsx server/src/start.ts',
+    '',
+    expect.stringMatching(/^Building the web app \(no web build yet\); its output goes to /),
+    'Orvanta demo shop stopped.',
+  ]);
 });

@@ -1,8 +1,12 @@
 import Constants from 'expo-constants';
 
+type PaymentSwitch = 'pay_paypal' | 'pay_stripe' | 'pay_me' | 'pay_fps' | 'pay_alipay' | 'pay_wechat';
+
 interface BuildExtra {
   websiteUrl?: string;
   stripePublishableKey?: string;
+  /** Set by app.config.ts from the ORVANTA_PAY_… build settings. */
+  payments?: Partial<Record<PaymentSwitch, boolean>>;
 }
 
 const extra: BuildExtra = (Constants.expoConfig?.extra as BuildExtra | undefined) ?? {};
@@ -10,11 +14,13 @@ const extra: BuildExtra = (Constants.expoConfig?.extra as BuildExtra | undefined
 if (!extra.websiteUrl) throw new Error('This build carries no shop address: build it through app.config.ts.');
 
 const website_url = extra.websiteUrl;
+const payments = extra.payments ?? {};
+const switchedOn = (name: PaymentSwitch) => payments[name] === true;
 
 /** The card-payment service's publishable key of this build. */
 export const stripePublishableKey = extra.stripePublishableKey ?? '';
 
-/** The shop's feature switches and picture addresses, fixed when the app is built. */
+/** The shop's feature switches and picture addresses, fixed when the app is built (the payment switches by its settings). */
 export const shopConfig = {
   website_url,
   logo_path: `${website_url}/image/favicon.ico`,
@@ -22,12 +28,12 @@ export const shopConfig = {
   booking_remark: false,
   booking_store: false,
   show_billing_address: true,
-  pay_paypal: true,
-  pay_stripe: false,
-  pay_me: false,
-  pay_fps: false,
-  pay_alipay: false,
-  pay_wechat: false,
+  pay_paypal: switchedOn('pay_paypal'),
+  pay_stripe: switchedOn('pay_stripe'),
+  pay_me: switchedOn('pay_me'),
+  pay_fps: switchedOn('pay_fps'),
+  pay_alipay: switchedOn('pay_alipay'),
+  pay_wechat: switchedOn('pay_wechat'),
   pay_me_qrcode_path: `${website_url}/image/pay/pay_me_qrcode.png`,
   pay_fps_qrcode_path: `${website_url}/image/pay/pay_fps_qrcode.png`,
   pay_wechat_qrcode_path: `${website_url}/image/pay/pay_wechat_qrcode.png`,

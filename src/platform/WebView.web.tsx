@@ -34,12 +34,17 @@ export default function WebView({ source, onMessage, style, showLoading = false 
     return () => window.removeEventListener('message', receive);
   }, [onMessage]);
 
+  const html = 'html' in source ? source.html : undefined;
+
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {
+        // a new frame for new content: Chromium may drop a change of srcdoc that comes while the frame's
+        // first document is still loading, and the frame would keep showing the old one
+        key: uri ?? html,
         ref: frame,
         src: uri,
-        srcDoc: 'html' in source ? source.html : undefined,
+        srcDoc: html,
         sandbox: FRAME_SANDBOX,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         title: uri ?? 'page',

@@ -16,13 +16,16 @@ const EXPECTED: [file: string, format: 'png' | 'webp', width: number, height: nu
   ['pay/pay_fps_qrcode.png', 'png', 480, 560],
   ['pay/pay_wechat_qrcode.png', 'png', 480, 560],
   ['pay/pay_alipay_code.png', 'png', 480, 560],
-  ...range(40).map((i): [string, 'webp', number, number] => [
-    `goods/goods-${String(i).padStart(2, '0')}.webp`,
-    'webp',
-    600,
-    600,
-  ]),
-  ...range(6).map((i): [string, 'webp', number, number] => [`cate/cate-${i}.webp`, 'webp', 400, 400]),
+  // an item's cover, then its further views: 1 to 4 pictures by its place in the list
+  ...range(40).flatMap((i) =>
+    range(1 + ((i - 1) % 4)).map((view): [string, 'webp', number, number] => [
+      `goods/goods-${String(i).padStart(2, '0')}${view === 1 ? '' : `-${view}`}.webp`,
+      'webp',
+      600,
+      600,
+    ]),
+  ),
+  ...range(7).map((i): [string, 'webp', number, number] => [`cate/cate-${i}.webp`, 'webp', 400, 400]),
   ['banner/app-banner.webp', 'webp', 800, 400],
   ...range(3).map((i): [string, 'webp', number, number] => [`banner/banner-${i}.webp`, 'webp', 800, 333]),
   ...range(4).map((i): [string, 'webp', number, number] => [`promote/promote-${i}.webp`, 'webp', 600, 350]),

@@ -4,7 +4,15 @@ import sharp from 'sharp';
 
 import { PAY_CODES, payCodeSvg } from './payCodes';
 import { logoSvg } from './logo';
-import { CATEGORY_COUNT, GOODS_COUNT, categorySvg, goodsSvg, showcaseSvg, type Showcase } from './scenes';
+import {
+  CATEGORY_COUNT,
+  GOODS_COUNT,
+  categorySvg,
+  goodsPictureFiles,
+  goodsSvg,
+  showcaseSvg,
+  type Showcase,
+} from './scenes';
 
 const BANNERS: readonly [file: string, showcase: Showcase][] = [
   [
@@ -90,8 +98,6 @@ const BANNERS: readonly [file: string, showcase: Showcase][] = [
   ],
 ];
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
 interface Picture {
   file: string;
   /** Drawn only when the picture is written: listing the names must not draw every scene. */
@@ -109,10 +115,9 @@ function pictures(): Picture[] {
   return [
     { file: 'favicon.ico', svg: logoSvg },
     ...PAY_CODES.map((code) => ({ file: code.file, svg: () => payCodeSvg(code) })),
-    ...Array.from({ length: GOODS_COUNT }, (_, i) => ({
-      file: `goods/goods-${pad(i + 1)}.webp`,
-      svg: () => goodsSvg(i),
-    })),
+    ...Array.from({ length: GOODS_COUNT }, (_, i) =>
+      goodsPictureFiles(i).map((file, view) => ({ file, svg: () => goodsSvg(i, view) })),
+    ).flat(),
     ...Array.from({ length: CATEGORY_COUNT }, (_, i) => ({
       file: `cate/cate-${i + 1}.webp`,
       svg: () => categorySvg(i),

@@ -5,6 +5,27 @@ import { PRODUCTS, PRODUCT_KINDS, type ProductKind } from './products';
 import { cylinder, linear, radial, svgDoc } from './svg';
 
 const BACKDROPS = ['arch', 'disc', 'plinth', 'silk'] as const;
+
+/** A box standing on the floor at (cx, baseY), with a ribbon across it and a bow on top. */
+function giftBox(
+  cx: number,
+  baseY: number,
+  width: number,
+  height: number,
+  colour: string,
+  ribbon: string,
+): string {
+  const x = cx - width / 2;
+  const y = baseY - height;
+  return (
+    shadow('gbsh', cx + 8, baseY, width * 0.6) +
+    `<rect x="${x}" y="${y}" width="${width}" height="${height}" rx="6" fill="${colour}"/>` +
+    `<rect x="${x - 6}" y="${y - 18}" width="${width + 12}" height="24" rx="5" fill="${darken(colour, 0.08)}"/>` +
+    `<rect x="${cx - 10}" y="${y - 18}" width="20" height="${height + 18}" fill="${ribbon}"/>` +
+    `<ellipse cx="${cx - 22}" cy="${y - 26}" rx="22" ry="12" fill="${ribbon}" transform="rotate(-20 ${cx - 22} ${y - 26})"/>` +
+    `<ellipse cx="${cx + 22}" cy="${y - 26}" rx="22" ry="12" fill="${ribbon}" transform="rotate(20 ${cx + 22} ${y - 26})"/>`
+  );
+}
 type Backdrop = (typeof BACKDROPS)[number];
 
 /** Draws a product with its base centre at (cx, baseY), `height` tall unless that would be wider than `maxWidth`. */
@@ -128,17 +149,49 @@ function stage(kind: Backdrop, size: number, p: Palette): { svg: string; base: n
 
 export const GOODS_COUNT = 40;
 
-export function goodsSvg(index: number): string {
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** How many pictures an item has (1 to 4): its cover, then further views of the same product. */
+const viewCount = (index: number) => 1 + (index % 4);
+
+/** An item's picture names: `goods-NN.webp`, then `goods-NN-2.webp` … for its further views. */
+export function goodsPictureFiles(index: number): string[] {
+  return Array.from({ length: viewCount(index) }, (_, view) =>
+    view === 0 ? `goods/goods-${pad(index + 1)}.webp` : `goods/goods-${pad(index + 1)}-${view + 1}.webp`,
+  );
+}
+
+/**
+ * Goods whose name says their colour, drawn in it rather than in the palette their place in the list gives:
+ * by index, a palette of their own and the colour of the product itself (a lipstick's bullet, a polish).
+ */
+const OWN_COLOURS: Readonly<Record<number, { palette?: number; shade: string }>> = {
+  3: { shade: '#b9636c' }, // 絲絨霧面唇膏雙支裝: 玫瑰豆沙 and 楓葉紅
+  13: { palette: 0, shade: '#b97a7f' }, // 玫瑰豆沙滋潤唇膏
+  23: { palette: 3, shade: '#f07a52' }, // 珊瑚橘唇膏唇蜜組合
+  29: { palette: 11, shade: '#6e1f33' }, // 酒紅色指甲油
+  33: { palette: 8, shade: '#c4162f' }, // 經典正紅唇膏
+};
+
+function goodsPalette(index: number): Palette {
+  const own = OWN_COLOURS[index];
+  const palette = PALETTES[(own?.palette ?? index) % PALETTES.length];
+  return own ? { ...palette, shade: own.shade } : palette;
+}
+
+/** One picture of an item: the cover (view 0), or the same product, brand and colours on another stage. */
+export function goodsSvg(index: number, view = 0): string {
   const size = 600;
   const kind = PRODUCT_KINDS[index % PRODUCT_KINDS.length];
-  const p = PALETTES[index % PALETTES.length];
+  const p = goodsPalette(index);
   const { svg, base } = stage(
-    BACKDROPS[(index + Math.floor(index / PRODUCT_KINDS.length)) % BACKDROPS.length],
+    BACKDROPS[(index + Math.floor(index / PRODUCT_KINDS.length) + view) % BACKDROPS.length],
     size,
     p,
   );
   const word = BRAND_WORDS[(index * 7) % BRAND_WORDS.length];
-  const withCompanion = index % 4 === 3;
+  // the cover of every fourth item shows a second product of the same brand beside it
+  const withCompanion = view === 0 && index % 4 === 3;
   const companion = withCompanion
     ? place(PRODUCT_KINDS[(index + 3) % PRODUCT_KINDS.length], p, word, 'c', 448, base - 6, 170, 150)
     : '';
@@ -146,11 +199,16 @@ export function goodsSvg(index: number): string {
     sprig(110, base + 6, -24, 1.1, p.leaf),
     pebble('pb1', 470, base + 20, 34, p.stage) + pebble('pb2', 520, base + 26, 20, lighten(p.body, 0.3)),
     sprig(500, base + 6, 22, 1, p.leaf, 5) + pebble('pb1', 130, base + 24, 26, lighten(p.body, 0.2)),
-  ][index % 3];
+  ][(index + view) % 3];
+  // further views come closer
+  const height = withCompanion ? 350 : 340 + view * 30;
   return svgDoc(
     size,
     size,
-    svg + decor + companion + place(kind, p, word, 'p', withCompanion ? 262 : 300, base, 350, 340),
+    svg +
+      decor +
+      companion +
+      place(kind, p, word, 'p', withCompanion ? 262 : 300, base, height, 340 + view * 30),
   );
 }
 
@@ -210,6 +268,14 @@ const CATEGORIES: readonly Category[] = [
       pebble('puff', 228, base + 26, 34, '#f7e4da', 0.42) +
       brush('b1', 262, base + 10, 4, 0.8, '#3b3537', '#c19256', '#d9b49a') +
       brush('b2', 305, base + 10, 16, 0.74, darken(p.body, 0.35), '#c9ccd3', '#efe3d8'),
+  },
+  // gift sets: a ribboned box with a perfume and a lipstick
+  {
+    palette: 7,
+    draw: (p, base) =>
+      giftBox(265, base + 4, 150, 110, lighten(p.body, 0.15), p.shade) +
+      place('perfume', p, 'AURA', 'a', 150, base, 210) +
+      place('lipstick', p, 'AURA', 'b', 330, base + 12, 120),
   },
 ];
 

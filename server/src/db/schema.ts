@@ -1,5 +1,25 @@
 import type Database from 'better-sqlite3';
 
+import { goodsPictureFiles } from '../art/scenes';
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/**
+ * The demo goods' galleries as the shop was first seeded (other products' pictures after the cover) and as
+ * now (further views of the same product): each untouched gallery of the 40 demo goods is moved over.
+ */
+function demoGalleriesOfOwnViews(): string {
+  return Array.from({ length: 40 }, (_, index) => {
+    const count = 1 + (index % 4);
+    const before = Array.from(
+      { length: count },
+      (_, k) => `goods/goods-${pad(((index + k * 10) % 40) + 1)}.webp`,
+    );
+    const now = goodsPictureFiles(index);
+    return `UPDATE goods SET images = '${JSON.stringify(now)}' WHERE id = ${index + 1} AND images = '${JSON.stringify(before)}';`;
+  }).join('\n');
+}
+
 // Each entry upgrades the schema by one version; PRAGMA user_version records how far a file has come.
 const MIGRATIONS: readonly string[] = [
   `
@@ -167,6 +187,17 @@ const MIGRATIONS: readonly string[] = [
     WHERE image GLOB 'banner/*.png' OR image GLOB 'promote/promote-[0-9]*.png';
   UPDATE yhcards SET image = replace(image, '.png', '.webp')
     WHERE image GLOB 'banner/*.png' OR image GLOB 'promote/promote-[0-9]*.png';
+  `,
+  // An SMS code counts its wrong tries, and dies after a few.
+  `
+  ALTER TABLE sms_codes ADD COLUMN failed_tries INTEGER NOT NULL DEFAULT 0;
+  `,
+  // The demo shop's content completed: the gift sets' picture, the promotion's caption, own galleries.
+  `
+  UPDATE categories SET image = 'cate/cate-7.webp' WHERE id = 7 AND name = '禮盒套裝' AND image = '';
+  UPDATE showcase SET title = '節日禮盒', subtitle = '精選禮盒套裝九折'
+    WHERE kind = 'promote' AND image = 'promote/promote-3.webp' AND title = '' AND subtitle = '';
+  ${demoGalleriesOfOwnViews()}
   `,
 ];
 

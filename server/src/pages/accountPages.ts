@@ -1,15 +1,14 @@
-import type { FastifyInstance } from 'fastify';
+import { isIP } from 'node:net';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { RESET_LIFETIME_MS } from '../shop/members';
 import type { Shop } from '../shop/context';
 import { latestOutbox } from '../shop/outbox';
 import { hashPassword, passwordProblem, secretDigest } from '../shop/passwords';
-import { html, page, type Html } from './html';
+import { html, page, sendPage, type Html, type ShopPage } from './html';
 
-const button = 'background:#c19256;color:#fff';
-
-function resetForm(token: string, problem: string | null): string {
-  const note = problem ? html`<p style="color:#c0392b">${problem}</p>` : html``;
+function resetForm(token: string, problem: string | null): ShopPage {
+  const note = problem ? html`<p class="problem">${problem}</p>` : html``;
   return page(
     '重設密碼',
     html`<main>
@@ -24,14 +23,14 @@ function resetForm(token: string, problem: string | null): string {
               autocomplete="new-password"
           /></label>
           <label>再輸入一次<input type="password" name="confirm" autocomplete="new-password" /></label>
-          <button type="submit" style="${button}">更新密碼</button>
+          <button type="submit" class="gold">更新密碼</button>
         </form>
       </div>
     </main>`,
   );
 }
 
-const message = (title: string, text: string) =>
+const message = (title: string, text: string): ShopPage =>
   page(
     title,
     html`<main>
@@ -73,52 +72,90 @@ function outboxTable(shop: Shop): Html {
       </table>`;
 }
 
+/** Whether an address (as a socket reports it) is this machine's own. */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const plain = address.replace(/^::ffff:/i, '');
+  if (isIP(plain) === 4) return plain.startsWith('127.');
+  return plain === '::1';
+}
+
+/** A caller on this machine itself, reached directly: a request passed on by a proxy may come from anywhere. */
+const callerIsLocal = (request: FastifyRequest) =>
+  isLoopbackAddress(request.socket.remoteAddress) &&
+  request.headers.forwarded === undefined &&
+  request.headers['x-forwarded-for'] === undefined;
+
+/** Whether the development outbox is served: only while the shop listens on this machine alone. */
+export interface OutboxGate {
+  open: boolean;
+}
+
 /** Pages behind the member mails: the password reset, and the development outbox that stands in for mail and SMS. */
-export function registerAccountPages(app: FastifyInstance, shop: Shop): void {
-  app.get('/dev/outbox', (_request, reply) => {
-    reply
-      .type('text/html; charset=utf-8')
-      .header('cache-control', 'no-store')
-      .send(
-        page(
-          'Outbox',
-          html`<main>
-            <h1>開發用郵箱</h1>
-            <p class="muted">示範商店不會寄出電郵或短訊，全部記錄於此。</p>
-            <div class="card">${outboxTable(shop)}</div>
-          </main>`,
-        ),
-      );
+export function registerAccountPages(app: FastifyInstance, shop: Shop, outbox: OutboxGate): void {
+  // Reset links and SMS codes are credentials: shown only to whoever sits at the shop's own machine.
+  app.get('/dev/outbox', (request, reply) => {
+    if (!outbox.open || !callerIsLocal(request)) {
+      const missing = page('找不到頁面', html`<main><h1>找不到頁面</h1></main>`);
+      return sendPage(reply, shop, missing, { framing: 'nobody', status: 404 });
+    }
+    reply.header('cache-control', 'no-store');
+    return sendPage(
+      reply,
+      shop,
+      page(
+        'Outbox',
+        html`<main>
+          <h1>開發用郵箱</h1>
+          <p class="muted">示範商店不會寄出電郵或短訊，全部記錄於此。</p>
+          <div class="card">${outboxTable(shop)}</div>
+        </main>`,
+      ),
+      { framing: 'nobody' },
+    );
   });
 
   app.get<{ Params: { token: string } }>('/account/reset/:token', (request, reply) => {
-    reply.type('text/html; charset=utf-8');
+    reply.header('cache-control', 'no-store');
     if (!liveReset(shop, request.params.token)) {
-      return reply
-        .code(404)
-        .send(
-          message('連結已失效', `重設密碼連結只可使用一次，並於 ${RESET_LIFETIME_MS / 60000} 分鐘後失效。`),
-        );
+      return sendPage(
+        reply,
+        shop,
+        message('連結已失效', `重設密碼連結只可使用一次，並於 ${RESET_LIFETIME_MS / 60000} 分鐘後失效。`),
+        { framing: 'nobody', status: 404 },
+      );
     }
-    return reply.send(resetForm(request.params.token, null));
+    return sendPage(reply, shop, resetForm(request.params.token, null), { framing: 'nobody' });
   });
 
-  app.post<{ Params: { token: string } }>('/account/reset/:token', (request, reply) => {
-    reply.type('text/html; charset=utf-8');
+  app.post<{ Params: { token: string } }>('/account/reset/:token', async (request, reply) => {
+    reply.header('cache-control', 'no-store');
     const { token } = request.params;
+    const gone = () =>
+      sendPage(reply, shop, message('連結已失效', '請在應用程式重新申請重設密碼。'), {
+        framing: 'nobody',
+        status: 404,
+      });
     const reset = liveReset(shop, token);
-    if (!reset) return reply.code(404).send(message('連結已失效', '請在應用程式重新申請重設密碼。'));
+    if (!reset) return gone();
     const body = (request.body ?? {}) as Record<string, unknown>;
     const password = typeof body.password === 'string' ? body.password : '';
     const confirm = typeof body.confirm === 'string' ? body.confirm : '';
     const problem = password !== confirm ? '兩次輸入的密碼不相同' : passwordProblem(password);
-    if (problem) return reply.send(resetForm(token, problem));
-    shop.db.transaction(() => {
-      shop.db
-        .prepare('UPDATE members SET password_hash = ? WHERE id = ?')
-        .run(hashPassword(password), reset.member_id);
+    if (problem) return sendPage(reply, shop, resetForm(token, problem), { framing: 'nobody' });
+    const passwordHash = await hashPassword(password);
+    const used = shop.db.transaction(() => {
+      // the link may have been used while the password was hashed
+      if (!liveReset(shop, token)) return false;
+      shop.db.prepare('UPDATE members SET password_hash = ? WHERE id = ?').run(passwordHash, reset.member_id);
       shop.db.prepare('DELETE FROM password_resets WHERE member_id = ?').run(reset.member_id);
+      // whoever knew the old password is signed out of every device
+      shop.db.prepare('DELETE FROM devices WHERE member_id = ?').run(reset.member_id);
+      return true;
     })();
-    return reply.send(message('密碼已更新', '請返回應用程式，以新密碼登入。'));
+    if (!used) return gone();
+    return sendPage(reply, shop, message('密碼已更新', '請返回應用程式，以新密碼登入。'), {
+      framing: 'nobody',
+    });
   });
 }

@@ -6,10 +6,10 @@ import type { Shop } from '../shop/context';
 import { formatAmount } from '../shop/money';
 import { cancelOrder, orderItems, payOrder, pendingOrderByToken } from '../shop/orders';
 import type { OrderRow } from '../shop/records';
-import { html, page, postToAppScript, type Html } from './html';
+import { html, page, postToAppScript, sendPage, type Html, type ShopPage } from './html';
 
 export const PAID_MESSAGE = 'success';
-export const CANCELLED_MESSAGE = '付款已取消';
+export const CANCELLED_MESSAGE = '付款已取消，沒有扣取任何款項。請按返回回到購物車。';
 
 const STYLE = `
   body{background:#f5f7fa;color:#2c2e2f}
@@ -66,7 +66,7 @@ function billing(order: OrderRow): Html {
   </div>`;
 }
 
-function result(title: string, mark: Html, note: string, message: string | null): string {
+function result(title: string, mark: Html, note: string, message: string | null): ShopPage {
   return page(
     title,
     html`<main>
@@ -84,7 +84,19 @@ function result(title: string, mark: Html, note: string, message: string | null)
 const paidPage = () =>
   result('付款成功', html`<div class="tick">✓</div>`, '你可以返回商店查看訂單。', PAID_MESSAGE);
 
-function checkoutPage(shop: Shop, order: OrderRow, token: string): string {
+const cancelledPage = () =>
+  result(
+    '已取消付款',
+    html`<div class="cross">✕</div>`,
+    '沒有扣取任何款項。請按返回回到購物車。',
+    CANCELLED_MESSAGE,
+  );
+
+// A page shown again from the browser's memory (its back button) asks the shop afresh: the payment may be
+// settled since.
+const RELOAD_WHEN_RESTORED = "addEventListener('pageshow',function(e){if(e.persisted){location.reload();}});";
+
+function checkoutPage(shop: Shop, order: OrderRow, token: string): ShopPage {
   const action = `/pay/paypal/${encodeURIComponent(token)}`;
   return page(
     'PayPal 付款',
@@ -97,50 +109,55 @@ function checkoutPage(shop: Shop, order: OrderRow, token: string): string {
         <button class="cancel" type="submit">取消並返回商店</button>
       </form>
     </main>`,
-    { style: STYLE },
+    { style: STYLE, script: RELOAD_WHEN_RESTORED },
   );
 }
 
 const notFoundPage = () =>
   result('找不到此付款', html`<div class="cross">✕</div>`, '請返回商店重新付款。', null);
 
-/** The demo shop's stand-in for the PayPal payment page that `cart/paypalIntent` hands out. */
+/**
+ * The demo shop's stand-in for the PayPal payment page that `cart/paypalIntent` hands out. Paying and
+ * cancelling lead back to the page's own address, which shows the payment as it now stands, so that neither a
+ * reload nor the browser's back can send the form again; no copy of the page is kept.
+ */
 export function registerPaypalPages(app: FastifyInstance, shop: Shop): void {
   app.get<{ Params: { token: string } }>('/pay/paypal/:token', (request, reply) => {
     const order = pendingOrderByToken(shop, request.params.token);
-    reply.type('text/html; charset=utf-8');
-    if (!order) return reply.code(404).send(notFoundPage());
-    if (order.status === 'paid') return reply.send(paidPage());
-    if (order.status === 'cancelled') {
-      return reply.send(
-        result('此付款已取消', html`<div class="cross">✕</div>`, '請返回商店重新付款。', null),
-      );
-    }
-    return reply.send(checkoutPage(shop, order, request.params.token));
+    reply.header('cache-control', 'no-store');
+    const show = (drawn: ShopPage, status = 200) => sendPage(reply, shop, drawn, { framing: 'app', status });
+    if (!order) return show(notFoundPage(), 404);
+    if (order.status === 'paid') return show(paidPage());
+    if (order.status === 'cancelled') return show(cancelledPage());
+    return show(checkoutPage(shop, order, request.params.token));
   });
 
+  const backToPage = (token: string) => `/pay/paypal/${encodeURIComponent(token)}`;
+
   app.post<{ Params: { token: string } }>('/pay/paypal/:token/pay', (request, reply) => {
-    reply.type('text/html; charset=utf-8');
+    const { token } = request.params;
     try {
-      payOrder(shop, request.params.token);
-      return reply.send(paidPage());
+      payOrder(shop, token);
     } catch (error) {
       if (!(error instanceof Refusal)) throw error;
+      const order = pendingOrderByToken(shop, token);
+      // a settled payment shows itself; a payment that could not go through says why
+      if (!order || order.status !== 'pending') return reply.redirect(backToPage(token), 303);
       const text = `付款失敗：${error.message}`;
-      return reply.send(result('付款失敗', html`<div class="cross">✕</div>`, error.message, text));
+      reply.header('cache-control', 'no-store');
+      const failed = result('付款失敗', html`<div class="cross">✕</div>`, error.message, text);
+      return sendPage(reply, shop, failed, { framing: 'app' });
     }
+    return reply.redirect(backToPage(token), 303);
   });
 
   app.post<{ Params: { token: string } }>('/pay/paypal/:token/cancel', (request, reply) => {
-    reply.type('text/html; charset=utf-8');
     try {
       cancelOrder(shop, request.params.token);
-      return reply.send(
-        result('已取消付款', html`<div class="cross">✕</div>`, '沒有扣取任何款項。', CANCELLED_MESSAGE),
-      );
     } catch (error) {
+      // a paid or unknown payment is shown as it stands
       if (!(error instanceof Refusal)) throw error;
-      return reply.send(result(error.message, html`<div class="cross">✕</div>`, '', error.message));
     }
+    return reply.redirect(backToPage(request.params.token), 303);
   });
 }

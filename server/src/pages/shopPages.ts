@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { ownEntry } from '../protocol/lookup';
 import { shopSettings } from '../shop/catalogue';
 import { imageUrl, type Shop } from '../shop/context';
-import { Html, html, page, scriptLiteral } from './html';
+import { Html, html, page, scriptLiteral, sendPage } from './html';
 
 // A drawn street map of the shop's corner, for the about page's frame.
 const MAP_SVG = `<svg viewBox="0 0 600 400" xmlns="http://www.w3.org/2000/svg" preserveAspectRatio="xMidYMid slice">
@@ -53,7 +53,9 @@ const CHANNELS: Record<string, { title: string; handle: string }> = {
 export function registerShopPages(app: FastifyInstance, shop: Shop): void {
   app.get('/map', (_request, reply) => {
     const settings = shopSettings(shop);
-    reply.type('text/html; charset=utf-8').send(
+    return sendPage(
+      reply,
+      shop,
       page(
         '地圖',
         html`<div class="map">${new Html(MAP_SVG)}</div>
@@ -63,11 +65,14 @@ export function registerShopPages(app: FastifyInstance, shop: Shop): void {
           </div>`,
         { style: MAP_STYLE },
       ),
+      { framing: 'anyone' },
     );
   });
 
-  app.get('/chat', (_request, reply) => {
-    reply.type('text/html; charset=utf-8').send(
+  app.get('/chat', (_request, reply) =>
+    sendPage(
+      reply,
+      shop,
       page(
         '客戶服務',
         html`<header>${shopSettings(shop).companyName1 ?? ''} · 線上客服</header>
@@ -77,18 +82,24 @@ export function registerShopPages(app: FastifyInstance, shop: Shop): void {
           </form>`,
         { style: CHAT_STYLE, script: CHAT_SCRIPT },
       ),
-    );
-  });
+      { framing: 'app' },
+    ),
+  );
 
   app.get<{ Params: { channel: string } }>('/contact/:channel', (request, reply) => {
     const channel = ownEntry(CHANNELS, request.params.channel.toLowerCase());
-    reply.type('text/html; charset=utf-8');
-    if (!channel) return reply.code(404).send(page('找不到頁面', html`<main><h1>找不到頁面</h1></main>`));
-    return reply.send(
+    if (!channel) {
+      const missing = page('找不到頁面', html`<main><h1>找不到頁面</h1></main>`);
+      return sendPage(reply, shop, missing, { framing: 'nobody', status: 404 });
+    }
+    // opened outside the app, by the phone's link opener
+    return sendPage(
+      reply,
+      shop,
       page(
         channel.title,
         html`<main>
-          <div class="card" style="text-align:center">
+          <div class="card centred">
             <img src="${imageUrl(shop, 'favicon.ico')}" alt="" width="96" height="96" />
             <h1>${shopSettings(shop).companyName1 ?? ''}</h1>
             <div>${channel.title}</div>
@@ -96,6 +107,7 @@ export function registerShopPages(app: FastifyInstance, shop: Shop): void {
           </div>
         </main>`,
       ),
+      { framing: 'nobody' },
     );
   });
 }

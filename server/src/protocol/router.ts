@@ -39,7 +39,11 @@ export function registerProtocol(app: FastifyInstance, shop: Shop, endpoints: re
       method === 'POST' ? { ...asRecord(request.query), ...asRecord(request.body) } : asRecord(request.query);
     try {
       return reply.send(
-        endpoint.handle({ fields: new Fields(raw), device: deviceOf(request.headers.authorization), shop }),
+        await endpoint.handle({
+          fields: new Fields(raw),
+          device: deviceOf(request.headers.authorization),
+          shop,
+        }),
       );
     } catch (error) {
       if (error instanceof Refusal) return reply.send(refusalBody(error.code, error.message));

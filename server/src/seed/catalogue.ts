@@ -13,7 +13,7 @@ export const CATEGORIES: readonly SeedCategory[] = [
   { id: 4, name: '頭髮護理', image: 'cate/cate-4.webp' },
   { id: 5, name: '香水香氛', image: 'cate/cate-5.webp' },
   { id: 6, name: '美甲及工具', image: 'cate/cate-6.webp' },
-  { id: 7, name: '禮盒套裝', image: '' },
+  { id: 7, name: '禮盒套裝', image: 'cate/cate-7.webp' },
 ];
 
 export interface SeedGoods {
@@ -475,17 +475,6 @@ export const GOODS: readonly SeedGoods[] = [
   },
 ];
 
-const pad = (n: number): string => String(n).padStart(2, '0');
-
-/** 1 to 4 pictures per item: its own, then the same kind of product in the other colourways. */
-export function goodsPictures(index: number): string[] {
-  const count = 1 + (index % 4);
-  return Array.from(
-    { length: count },
-    (_, k) => `goods/goods-${pad(((index + k * 10) % GOODS.length) + 1)}.webp`,
-  );
-}
-
 export function goodsDescription(goods: SeedGoods): string {
   const place = goods.place ? `<li>產地：${goods.place}</li>` : '';
   return `<p>${goods.intro}</p><ul><li>規格：${goods.subject}</li>${place}</ul><p><strong>用法：</strong>${goods.usage}</p>`;
@@ -497,7 +486,7 @@ export const SHOWCASE = {
   promotions: [
     { image: 'promote/promote-1.webp', title: '夏日保濕節', subtitle: '精選護膚低至八折' },
     { image: 'promote/promote-2.webp', title: '新品上架', subtitle: '玫瑰系列全新登場' },
-    { image: 'promote/promote-3.webp', title: '', subtitle: '' },
+    { image: 'promote/promote-3.webp', title: '節日禮盒', subtitle: '精選禮盒套裝九折' },
     { image: 'promote/promote-4.webp', title: '會員積分雙倍', subtitle: '消費滿 HK$500 即享' },
   ],
 };

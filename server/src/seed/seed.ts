@@ -1,15 +1,7 @@
+import { goodsPictureFiles } from '../art/scenes';
 import type { Db } from '../db/open';
 import { addDays, bookingTimeText, localDate, localDateTime } from '../shop/clock';
-import { hashPassword } from '../shop/passwords';
-import {
-  CARDS,
-  CATEGORIES,
-  GOODS,
-  SHOP_SETTINGS,
-  SHOWCASE,
-  goodsDescription,
-  goodsPictures,
-} from './catalogue';
+import { CARDS, CATEGORIES, GOODS, SHOP_SETTINGS, SHOWCASE, goodsDescription } from './catalogue';
 
 export const DEMO_EMAIL = 'demo@orvanta.test';
 
@@ -59,8 +51,11 @@ export function isSeeded(db: Db): boolean {
   return !!db.prepare(`SELECT 1 FROM meta WHERE key = 'seeded'`).get();
 }
 
-/** Fills an empty shop with the demo catalogue and the demo member; dates are relative to `now`. */
-export function seedShop(db: Db, demoPassword: string, now: Date = new Date()): void {
+/**
+ * Fills an empty shop with the demo catalogue and the demo member (with the hash of the demo password);
+ * dates are relative to `now`.
+ */
+export function seedShop(db: Db, demoPasswordHash: string, now: Date = new Date()): void {
   db.transaction(() => {
     const addCategory = db.prepare('INSERT INTO categories (id, name, image, sort) VALUES (?, ?, ?, ?)');
     CATEGORIES.forEach((c, i) => addCategory.run(c.id, c.name, c.image, i));
@@ -81,7 +76,7 @@ export function seedShop(db: Db, demoPassword: string, now: Date = new Date()): 
         g.discount,
         g.sales,
         g.soldOut ? 2 : 1,
-        JSON.stringify(goodsPictures(i)),
+        JSON.stringify(goodsPictureFiles(i)),
         localDateTime(addDays(now, -3 * (GOODS.length - i))),
         i,
       ),
@@ -104,12 +99,12 @@ export function seedShop(db: Db, demoPassword: string, now: Date = new Date()): 
       addCard.run(c.id, c.name, c.deduCents, c.score, localDate(addDays(now, c.endsInDays)), c.image),
     );
 
-    seedDemoMember(db, demoPassword, now);
+    seedDemoMember(db, demoPasswordHash, now);
     db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(localDateTime(now));
   })();
 }
 
-function seedDemoMember(db: Db, password: string, now: Date): void {
+function seedDemoMember(db: Db, passwordHash: string, now: Date): void {
   const member = db
     .prepare(
       `INSERT INTO members (email, password_hash, name, tel, address, score, verified, created_at)
@@ -117,7 +112,7 @@ function seedDemoMember(db: Db, password: string, now: Date): void {
     )
     .run(
       DEMO_EMAIL,
-      hashPassword(password),
+      passwordHash,
       '陳美玲',
       '91234567',
       '香港九龍尖沙咀彌敦道100號8樓A室',

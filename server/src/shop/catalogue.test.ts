@@ -30,11 +30,11 @@ describe('the seeded catalogue', () => {
     expect(goods.some((item) => item.status !== 1)).toBe(true);
   });
 
-  test('categories: at least six, category 1 among them, one without a picture', async () => {
+  test('categories: at least six, category 1 among them, each with a picture', async () => {
     const categories = dataList(await shop.get('cate/getAllCate?l=hk'));
     expect(categories.length).toBeGreaterThanOrEqual(6);
     expect(categories.map((c) => c.cateId)).toContain(1);
-    expect(categories.filter((c) => c.cateImage === '')).toHaveLength(1);
+    expect(categories.filter((c) => c.cateImage === '')).toEqual([]);
     for (const category of categories)
       expect(category).toEqual({
         cateId: expect.any(Number),
@@ -43,7 +43,7 @@ describe('the seeded catalogue', () => {
       });
   });
 
-  test('home page records: app banner, banners, promotions with and without a title', async () => {
+  test('home page records: app banner, banners, promotions with their captions', async () => {
     expect((await shop.get('index/getAppBanner')).data).toEqual({
       homeBanner: expect.stringMatching(/^http:.*\.webp$/),
     });
@@ -52,8 +52,7 @@ describe('the seeded catalogue', () => {
     });
     const promotions = dataList(await shop.get('index/getPromote'));
     expect(promotions.length).toBeGreaterThanOrEqual(2);
-    expect(promotions.some((p) => p.title === '')).toBe(true);
-    expect(promotions.some((p) => p.title !== '' && typeof p.subtitle === 'string')).toBe(true);
+    expect(promotions.every((p) => p.title !== '' && p.subtitle !== '')).toBe(true);
   });
 
   test('shop settings record, whose page addresses are served here', async () => {

@@ -1,5 +1,6 @@
 import type { Db } from '../db/open';
 import type { Fields } from '../protocol/fields';
+import type { ShopLimits } from './attempts';
 
 export interface Shop {
   db: Db;
@@ -7,6 +8,8 @@ export interface Shop {
   publicUrl: string;
   /** Where development notes (the outbox) are printed. */
   print(line: string): void;
+  /** Sign-in, recovery and SMS attempts counted, on the shop's clock (tests set their own). */
+  limits: ShopLimits;
 }
 
 /** One protocol request: its fields, the device named by its Authorization header, and the shop. */
@@ -24,7 +27,7 @@ export interface Endpoint {
   /** "group/operation", matched without regard to letter case and with or without ".html"; '' is the base. */
   path: string;
   methods: readonly Method[];
-  handle(call: Call): ReplyBody;
+  handle(call: Call): ReplyBody | Promise<ReplyBody>;
 }
 
 export const imageUrl = (shop: Shop, file: string): string =>

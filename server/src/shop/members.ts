@@ -2,10 +2,12 @@ import { randomInt } from 'node:crypto';
 
 import { badInput, notFound, Refusal } from '../protocol/refusal';
 import { bindDevice, callingMember, memberById, type MemberRow } from './access';
+import { countTry } from './attempts';
 import { localDateTime } from './clock';
 import { pageUrl, type Call, type Endpoint, type Shop } from './context';
 import { sendToOutbox } from './outbox';
 import {
+  hashIsOutdated,
   hashPassword,
   newToken,
   passwordProblem,
@@ -16,6 +18,8 @@ import {
 
 const EMAIL_PATTERN = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}$/;
 const SMS_LIFETIME_MS = 15 * 60 * 1000;
+/** Wrong tries an SMS code takes; the next one ends it, and the member asks for a new code. */
+export const SMS_CODE_TRIES = 5;
 export const RESET_LIFETIME_MS = 60 * 60 * 1000;
 
 /** The device a sign-in or registration binds: the Authorization header, else the `udid` the app sends. */
@@ -36,7 +40,8 @@ function sendSmsCode(shop: Shop, member: Pick<MemberRow, 'id' | 'tel'>): void {
   shop.db
     .prepare(
       `INSERT INTO sms_codes (member_id, code_hash, expires_at) VALUES (?, ?, ?)
-       ON CONFLICT (member_id) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at`,
+       ON CONFLICT (member_id) DO UPDATE
+         SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, failed_tries = 0`,
     )
     .run(member.id, secretDigest(code), Date.now() + SMS_LIFETIME_MS);
   sendToOutbox(shop, {
@@ -48,7 +53,7 @@ function sendSmsCode(shop: Shop, member: Pick<MemberRow, 'id' | 'tel'>): void {
   });
 }
 
-function register(call: Call) {
+async function register(call: Call) {
   const { fields, shop } = call;
   const email = readEmail(call);
   const password = fields.optionalText('password', { max: 64 });
@@ -63,15 +68,19 @@ function register(call: Call) {
     throw badInput('生日格式不正確');
   }
   const device = signingDevice(call);
-  if (shop.db.prepare('SELECT 1 FROM members WHERE email = ?').get(email)) throw badInput('此電郵已被註冊');
+  const taken = () => shop.db.prepare('SELECT 1 FROM members WHERE email = ?').get(email);
+  if (taken()) throw badInput('此電郵已被註冊');
+  const passwordHash = await hashPassword(password);
 
   const id = shop.db.transaction(() => {
+    // another registration may have taken the address while the password was hashed
+    if (taken()) throw badInput('此電郵已被註冊');
     const created = shop.db
       .prepare(
         `INSERT INTO members (email, password_hash, name, tel, birthday, platform, platform_login, created_at)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(email, hashPassword(password), name, tel, birthday, platform, platformLogin, localDateTime());
+      .run(email, passwordHash, name, tel, birthday, platform, platformLogin, localDateTime());
     const memberId = Number(created.lastInsertRowid);
     bindDevice(shop.db, device, memberId);
     if (tel !== '') sendSmsCode(shop, { id: memberId, tel });
@@ -80,15 +89,33 @@ function register(call: Call) {
   return { code: 0, message: '註冊成功', id, data: { id, uid: id } };
 }
 
-function signIn(call: Call) {
+async function signIn(call: Call) {
   const { fields, shop } = call;
   const email = fields.optionalText('email', { max: 120 }).trim();
   const password = fields.optionalText('password', { max: 64 });
   if (email === '' || password === '') throw new Refusal(401, '請輸入電郵及密碼');
-  const member = shop.db.prepare('SELECT * FROM members WHERE email = ?').get(email) as MemberRow | undefined;
-  const matches = member ? verifyPassword(password, member.password_hash) : verifyAgainstNobody(password);
-  if (!member || !matches) throw new Refusal(401, '電郵或密碼不正確');
   const device = signingDevice(call);
+  const { signInByMember, signInByDevice } = shop.limits;
+  // by the address typed, known or not, so that the limit tells nothing about who is a member
+  const memberKey = email.toLowerCase();
+  countTry([
+    [signInByMember, memberKey],
+    [signInByDevice, device],
+  ]);
+  const member = shop.db.prepare('SELECT * FROM members WHERE email = ?').get(email) as MemberRow | undefined;
+  const matches = member
+    ? await verifyPassword(password, member.password_hash)
+    : await verifyAgainstNobody(password);
+  if (!member || !matches) throw new Refusal(401, '電郵或密碼不正確');
+  signInByMember.forget(memberKey);
+  signInByDevice.uncount(device);
+  if (hashIsOutdated(member.password_hash)) {
+    // hashed again with today's settings; a reset meanwhile wins
+    const upgraded = await hashPassword(password);
+    shop.db
+      .prepare('UPDATE members SET password_hash = ? WHERE id = ? AND password_hash = ?')
+      .run(upgraded, member.id, member.password_hash);
+  }
   bindDevice(shop.db, device, member.id);
   return {
     code: 0,
@@ -100,6 +127,11 @@ function signIn(call: Call) {
 function sendRecoveryMail(call: Call) {
   const { shop } = call;
   const email = call.fields.optionalText('email', { max: 120 }).trim();
+  // callers that name no device (the app always does) share one count
+  countTry([
+    [shop.limits.recoveryByMember, email.toLowerCase()],
+    [shop.limits.recoveryByDevice, call.device ?? ''],
+  ]);
   const member = shop.db.prepare('SELECT id, email FROM members WHERE email = ?').get(email) as
     Pick<MemberRow, 'id' | 'email'> | undefined;
   if (!member) throw notFound('找不到使用此電郵的會員');
@@ -122,15 +154,22 @@ function sendRecoveryMail(call: Call) {
 function verify(call: Call) {
   const member = callingMember(call);
   const code = call.fields.optionalText('code', { max: 12 });
-  const row = call.shop.db
-    .prepare('SELECT code_hash, expires_at FROM sms_codes WHERE member_id = ?')
-    .get(member.id) as { code_hash: string; expires_at: number } | undefined;
-  if (!row || row.expires_at < Date.now() || row.code_hash !== secretDigest(code)) {
+  const { db } = call.shop;
+  const row = db
+    .prepare('SELECT code_hash, expires_at, failed_tries FROM sms_codes WHERE member_id = ?')
+    .get(member.id) as { code_hash: string; expires_at: number; failed_tries: number } | undefined;
+  if (!row || row.expires_at < Date.now()) throw badInput('驗證碼不正確或已過期');
+  if (row.code_hash !== secretDigest(code)) {
+    // the code dies at its last wrong try: guessing goes on only with new codes, which are limited
+    if (row.failed_tries + 1 >= SMS_CODE_TRIES)
+      db.prepare('DELETE FROM sms_codes WHERE member_id = ?').run(member.id);
+    else
+      db.prepare('UPDATE sms_codes SET failed_tries = failed_tries + 1 WHERE member_id = ?').run(member.id);
     throw badInput('驗證碼不正確或已過期');
   }
-  call.shop.db.transaction(() => {
-    call.shop.db.prepare('UPDATE members SET verified = 1 WHERE id = ?').run(member.id);
-    call.shop.db.prepare('DELETE FROM sms_codes WHERE member_id = ?').run(member.id);
+  db.transaction(() => {
+    db.prepare('UPDATE members SET verified = 1 WHERE id = ?').run(member.id);
+    db.prepare('DELETE FROM sms_codes WHERE member_id = ?').run(member.id);
   })();
   return { code: 200, message: '驗證成功' };
 }
@@ -138,6 +177,7 @@ function verify(call: Call) {
 function resendSms(call: Call) {
   const member = callingMember(call);
   if (member.tel === '') throw badInput('此帳戶未有電話號碼');
+  countTry([[call.shop.limits.smsByMember, String(member.id)]]);
   sendSmsCode(call.shop, member);
   return { code: 200, message: '已發送驗證碼' };
 }

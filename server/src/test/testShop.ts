@@ -70,6 +70,8 @@ export const appForm = (fields: FieldSet): string =>
 
 export interface TestShop {
   server: RunningServer;
+  /** The shop's database file, for tests that set up what no request can (an old password hash). */
+  dbPath: string;
   /** website_url + "/apps/index.php/Home/", with the doubled slash the app sends. */
   base: string;
   outbox: string[];
@@ -93,15 +95,20 @@ async function readJson(response: Response): Promise<{ status: number; body: Bod
   return { status: response.status, body };
 }
 
-export async function startTestShop(options: { delayMs?: number } = {}): Promise<TestShop> {
+export async function startTestShop(
+  options: { delayMs?: number; now?: () => number; host?: string } = {},
+): Promise<TestShop> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-shop-'));
   const webRoot = path.join(dir, 'web');
   mkdirSync(webRoot);
   writeFileSync(path.join(webRoot, 'index.html'), WEB_INDEX);
   const outbox: string[] = [];
+  const dbPath = path.join(dir, 'shop.db');
   const server = await startServer({
     port: 0,
-    dbPath: path.join(dir, 'shop.db'),
+    host: options.host,
+    now: options.now,
+    dbPath,
     imageDir: await sharedPictures(),
     webRoot,
     demoPassword: DEMO_PASSWORD,
@@ -151,6 +158,7 @@ export async function startTestShop(options: { delayMs?: number } = {}): Promise
 
   return {
     server,
+    dbPath,
     base,
     outbox,
     get,

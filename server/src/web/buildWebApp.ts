@@ -1,6 +1,7 @@
 // The web app's build: Expo's export for one shop address, then its start-up script split in two.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { closeSync, mkdirSync, openSync } from 'node:fs';
+import path from 'node:path';
 
 import { REPO_ROOT } from '../paths';
 import { splitStartupScript } from './splitStartup';
@@ -16,6 +17,10 @@ export interface WebBuildOptions {
   tempDir?: string;
   /** Leave out Expo's progress output (its warnings and errors still show). */
   quiet?: boolean;
+  /** Write Expo's whole output (progress, warnings and errors) to this file instead of the console. */
+  logFile?: string;
+  /** More build settings (ORVANTA_…) for this build; the environment's own values win. */
+  settings?: Record<string, string>;
 }
 
 export interface WebBuild {
@@ -23,15 +28,25 @@ export interface WebBuild {
   stop(): void;
 }
 
-export function buildWebApp({ outDir, websiteUrl, tempDir, quiet = false }: WebBuildOptions): WebBuild {
+export function buildWebApp({
+  outDir,
+  websiteUrl,
+  tempDir,
+  quiet = false,
+  logFile,
+  settings = {},
+}: WebBuildOptions): WebBuild {
   if (tempDir) mkdirSync(tempDir, { recursive: true });
+  if (logFile) mkdirSync(path.dirname(logFile), { recursive: true });
+  const log = logFile ? openSync(logFile, 'w') : undefined;
   // --clear: Metro's cache would otherwise keep the shop address baked into an earlier build.
   // A process group of its own, so that a stop ends the whole build (npx, Expo and Metro's workers).
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: REPO_ROOT,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    stdio: ['ignore', log ?? (quiet ? 'ignore' : 'inherit'), log ?? 'inherit'],
     detached: true,
     env: {
+      ...settings,
       ...process.env,
       EXPO_OFFLINE: '1',
       CI: '1',
@@ -39,6 +54,8 @@ export function buildWebApp({ outDir, websiteUrl, tempDir, quiet = false }: WebB
       ...(tempDir ? { TMPDIR: tempDir } : {}),
     },
   });
+  // the child holds its own copy of the file
+  if (log !== undefined) closeSync(log);
   const exported = new Promise<void>((resolve, reject) => {
     child.on('error', reject);
     child.on('exit', (code) =>
