@@ -5,16 +5,13 @@ import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import type { Nav } from '../navigation/nav';
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
-import { hasOutcome, replyText } from '../net/reply';
+import { hasOutcome, OUTCOME, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { markHeldCards } from './cardLists';
 import { loadShopAndMemberCards } from './loadShopAndMemberCards';
 import { exchangeCardApi } from './ordersApi';
 import type { CouponCard } from './records';
-
-// "user/getyhcard" answers so when the points were exchanged.
-const EXCHANGED = 111;
 
 /**
  * The shop's cards on offer, those the member holds marked, loaded on every focus change (also when the
@@ -41,7 +38,7 @@ export function useRedeemLoad(nav: Nav) {
   const exchange = async (yhcardId: Id | null) => {
     try {
       const body = await exchangeCardApi({ uid: userId, yhcardId });
-      if (hasOutcome(body, 'status', EXCHANGED)) nav.push('Coupon');
+      if (hasOutcome(body, 'status', OUTCOME.changed)) nav.push('Coupon');
       else showAlert(replyText(body, 'message'));
     } catch (error) {
       logFailure('Exchanging points for a card', error);
