@@ -3,7 +3,8 @@ import { Alert } from 'react-native';
 
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, dimmedDotLooks, failureLogged, goods, homeSettled, sent } from './testShop';
+import { failureLogged } from '../test/diagnosticLog';
+import { answerCatalogue, dimmedDotLooks, goods, homeSettled, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {

@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, failureLogged, homeSettled, sent } from './testShop';
+import { failureLogged } from '../test/diagnosticLog';
+import { answerCatalogue, homeSettled, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {
