@@ -31,7 +31,7 @@ test('the chat page the shop names is shown, and a focus change bringing it agai
   expect(page.props.source).toEqual({ uri: 'https://chat.example/shop' });
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(3));
   expect(screen.getByTestId('webview').props.source).toBe(page.props.source);
 });
@@ -60,7 +60,7 @@ test('after a failure the page already shown stays', async () => {
   shop.on('GET index/getTawk', { status: 500 });
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(3));
   expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'https://chat.example/shop' });
 });

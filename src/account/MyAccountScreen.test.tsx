@@ -34,7 +34,7 @@ test('shows the profile; the e-mail cannot be changed; loaded once, not on focus
   const before = myAccountLoads();
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(app.currentRoute()).toBe('Setting'));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(app.currentRoute()).toBe('MyAccount'));
   // A save goes through the profile's client after the focus changes: once it is answered, a load they
   // had sent would have reached the shop before it.
