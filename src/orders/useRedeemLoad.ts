@@ -1,7 +1,4 @@
-import { useState } from 'react';
-
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useFocusLoad } from '../app/useFocusLoad';
 import type { Nav } from '../navigation/nav';
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
@@ -18,21 +15,10 @@ import type { CouponCard } from './records';
  * coupon screen is pushed over it and left). A failed load or a reply without a list keeps the list shown.
  */
 export function useRedeemLoad(nav: Nav) {
-  const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
-  const [cards, setCards] = useState<CouponCard[]>([]);
-
-  const load = async () => {
-    try {
-      const loaded = await loadShopAndMemberCards(userId, alive);
-      if (loaded?.shopCards && loaded.memberCards)
-        setCards(markHeldCards(loaded.shopCards, loaded.memberCards));
-    } catch (error) {
-      logFailure('Loading the cards on offer', error);
-    }
-  };
-
-  useLoadOnFocusChange(load);
+  const cards = useFocusLoad<CouponCard[]>('Loading the cards on offer', [], (alive) =>
+    loadShopAndMemberCards(userId, alive, markHeldCards),
+  ).value;
 
   /** Points for a card: done opens the member's coupons; a refusal shows the shop's reason. */
   const exchange = async (yhcardId: Id | null) => {
