@@ -11,11 +11,20 @@ import {
   getDetailCartApi,
   getGoodsDetailApi,
   getGoodsListApi,
+  getHomeCategoriesApi,
+  getHomeGoodsApi,
   getSearchCategoriesApi,
   getSearchGoodsApi,
   getUserFavListApi,
 } from './goodsApi';
-import { changeLanguageApi, getAppBannerApi, getMapApi, getPcSetApi, getPromoteApi } from './indexApi';
+import {
+  changeLanguageApi,
+  getAppBannerApi,
+  getBannerApi,
+  getMapApi,
+  getPcSetApi,
+  getPromoteApi,
+} from './indexApi';
 
 const shop = setUpFakeShop();
 
@@ -25,6 +34,9 @@ test.each([
   ['changeLanguageApi', () => changeLanguageApi({ l: 'en', keep: '' }), '', 'l=en&keep='],
   ['getAppBannerApi', () => getAppBannerApi(), 'index/getAppBanner', ''],
   ['getPromoteApi', () => getPromoteApi(), 'index/getPromote', ''],
+  ['getBannerApi through client A', () => getBannerApi(clientABody), 'index/getBanner', ''],
+  ['getHomeCategoriesApi', () => getHomeCategoriesApi('hk'), 'cate/getAllCate', 'l=hk'],
+  ['getHomeGoodsApi', () => getHomeGoodsApi('hk'), 'goods/getallgoods', 'l=hk'],
   ['getCategoryApi', () => getCategoryApi(), 'cate/getAllCate', ''],
   [
     'getGoodsListApi from a search',

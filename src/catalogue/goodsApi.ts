@@ -1,7 +1,8 @@
 // The catalogue's goods, favourite and cart requests: each resolves to the reply body and catches nothing.
 // The named set goes through client B, taking one record of query fields (absent ones left out, '' sent
 // empty); the favourite requests also go through client A for the goods detail and the favourites, which
-// use that client. The search and the goods detail send their own spellings of the paths through client A.
+// use that client. The home page, the search and the goods detail send their own spellings of the paths
+// through client A.
 import { clientABody, clientB, type ClientB, type ReplyBody } from '../net/client';
 import type { Id } from '../net/loose';
 
@@ -44,6 +45,14 @@ export const deleteUserFavApi = (query: FavouriteQuery, via: ClientB = clientB):
 /** `status` OUTCOME.favourite when the goods are a favourite, OUTCOME.notFavourite when not. */
 export const checkUserIsFavApi = (query: FavouriteQuery, via: ClientB = clientB): Promise<ReplyBody> =>
   via.get('favorite/isFav', { ...query });
+
+/** Body whose `data` is the home page's categories, in the language given. */
+export const getHomeCategoriesApi = (language: string): Promise<ReplyBody> =>
+  clientABody.get(`cate/getAllCate?l=${encodeURIComponent(language)}`);
+
+/** Body whose `data` is the goods the home page's search suggests from, in the language given. */
+export const getHomeGoodsApi = (language: string): Promise<ReplyBody> =>
+  clientABody.get(`goods/getallgoods?l=${encodeURIComponent(language)}`);
 
 /** Body whose `data` is the search's categories, in the language given. */
 export const getSearchCategoriesApi = (language: string): Promise<ReplyBody> =>
