@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setLocale, t } from '../i18n';
+import { failureLogged, lineLogged, watchDiagnosticLog } from '../test/diagnosticLog';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import CustomerServiceScreen from './CustomerServiceScreen';
 
 const shop = setUpFakeShop();
+watchDiagnosticLog();
 
 beforeEach(() => {
   shop.on('GET index/getPcset', { code: 200, data: {} });
@@ -29,19 +31,25 @@ test('the chat page the shop names is shown, and a focus change bringing it agai
   expect(page.props.source).toEqual({ uri: 'https://chat.example/shop' });
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(3));
   expect(screen.getByTestId('webview').props.source).toBe(page.props.source);
 });
 
+const noWebPage = () => lineLogged('The live-chat reply names no web page.');
+
 test.each([
-  ['a reply without tawk', { body: { code: 200, data: { tawk: 'https://chat.example/shop' } } }],
-  ['an address that is no web page', { body: { code: 200, tawk: 'javascript:alert(document.cookie)' } }],
-  ['a failed request', { status: 500 }],
-])('%s leaves the screen empty', async (_case, reply) => {
+  ['a reply without tawk', { body: { code: 200, data: { tawk: 'https://chat.example/shop' } } }, noWebPage],
+  [
+    'an address that is no web page',
+    { body: { code: 200, tawk: 'javascript:alert(document.cookie)' } },
+    noWebPage,
+  ],
+  ['a failed request', { status: 500 }, () => failureLogged('Loading the live-chat address')],
+])('%s leaves the screen empty', async (_case, reply, handled) => {
   shop.on('GET index/getTawk', reply);
   await openChat();
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await handled();
   expect(screen.queryByTestId('webview')).toBeNull();
 });
 
@@ -52,7 +60,7 @@ test('after a failure the page already shown stays', async () => {
   shop.on('GET index/getTawk', { status: 500 });
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(3));
   expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'https://chat.example/shop' });
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 import { TextInput, type TextInputProps } from 'react-native-paper';
 
-import { t } from '../i18n';
+import { t, type MessageKey } from '../i18n';
 import DismissKeyboard from './DismissKeyboard';
 import { formStyles } from './formStyles';
 import IconTextButton from './IconTextButton';
@@ -35,7 +35,7 @@ const FIELDS = {
     input: { secureTextEntry: true, autoCapitalize: 'none', autoComplete: 'new-password' },
   },
   name: { label: 'login_name', input: { autoComplete: 'name' } },
-} satisfies Record<string, { label: string; input: Partial<TextInputProps> }>;
+} satisfies Record<string, { label: MessageKey; input: Partial<TextInputProps> }>;
 
 export interface FormFieldProps {
   /** What the field holds: it names the field and sets up the keyboard and autofill. */

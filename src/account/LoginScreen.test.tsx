@@ -3,12 +3,14 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { getDeviceId } from '../platform/deviceId';
 import { setUserEmail } from '../state';
+import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import ContactSection from './ContactSection';
 import { setUpAlertWatch } from './testAlerts';
 
 const shop = setUpFakeShop();
+watchDiagnosticLog();
 let device: string;
 const alerts = setUpAlertWatch();
 
@@ -202,7 +204,7 @@ describe('password recovery', () => {
     fireEvent.press(screen.getByText('發出'));
     await waitFor(() => expect(shop.seen('POST account/sendRecoverPWEmail')).toHaveLength(1));
     expect(shop.seen('POST account/sendRecoverPWEmail')[0].body).toBe('email=other%40example.com');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await failureLogged('Sending the recovery e-mail');
     expect(alerts.texts()).toEqual([]);
     expect(screen.getByTestId('recovery-panel')).toBeTruthy();
     fireEvent.press(screen.getByText('關閉'));

@@ -6,12 +6,12 @@ import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { AccountStackParams } from '../navigation/routes';
-import { clientA } from '../net/client';
 import { shopConfig } from '../net/config';
-import { hasOutcome, replyText } from '../net/reply';
+import { hasOutcome, OUTCOME, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { getDeviceId } from '../platform/deviceId';
 import { useAppDispatch, useAppSelector } from '../state';
+import { appLoginApi } from './accountApi';
 import AgreementLine from './AgreementLine';
 import ContactSection from './ContactSection';
 import { failureText, logFailure } from '../net/failure';
@@ -46,12 +46,12 @@ export default function LoginScreen() {
   const signIn = async () => {
     try {
       const udid = await getDeviceId();
-      const reply = await clientA.post('account/loginData', { email, password, udid });
-      if (!hasOutcome(reply.data, 'code', 0)) {
-        showAlert(replyText(reply.data, 'message'));
+      const body = await appLoginApi({ email, password, udid });
+      if (!hasOutcome(body, 'code', OUTCOME.accountAccepted)) {
+        showAlert(replyText(body, 'message'));
         return;
       }
-      const info = readUserInfo(reply.data);
+      const info = readUserInfo(body);
       if (!info) {
         showAlert('The sign-in reply names no member.');
         return;

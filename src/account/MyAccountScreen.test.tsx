@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { setUpAlertWatch } from './testAlerts';
 
 const shop = setUpFakeShop();
+watchDiagnosticLog();
 const alerts = setUpAlertWatch();
 
 beforeEach(() => {
@@ -32,9 +34,13 @@ test('shows the profile; the e-mail cannot be changed; loaded once, not on focus
   const before = myAccountLoads();
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(app.currentRoute()).toBe('Setting'));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(app.currentRoute()).toBe('MyAccount'));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  // A save goes through the profile's client after the focus changes: once it is answered, a load they
+  // had sent would have reached the shop before it.
+  shop.on('POST user/saveUserInfo', { code: 200, msg: '已儲存' });
+  fireEvent.press(screen.getByText('保存'));
+  await waitFor(() => expect(alerts.shown).toHaveLength(1));
   expect(myAccountLoads()).toBe(before);
 });
 
@@ -63,8 +69,8 @@ test('a failed save shows nothing and stays', async () => {
   shop.on('POST user/saveUserInfo', { status: 500 });
   const app = await openMyAccount();
   fireEvent.press(screen.getByText('保存'));
-  await waitFor(() => expect(shop.seen('POST user/saveUserInfo')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await failureLogged('Saving the profile');
+  expect(shop.seen('POST user/saveUserInfo')).toHaveLength(1);
   expect(alerts.shown).toEqual([]);
   expect(app.currentRoute()).toBe('MyAccount');
 });
@@ -107,9 +113,9 @@ describe('deletion', () => {
     shop.on('POST account/delAcc', reply);
     const app = await openMyAccount();
     fireEvent.press(screen.getByText('您確定要刪除賬戶嗎？'));
+    // pressing waits for the button's handler: the deletion has been answered and handled
     await alerts.press('是');
-    await waitFor(() => expect(shop.seen('POST account/delAcc')).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shop.seen('POST account/delAcc')).toHaveLength(1);
     expect(alerts.shown).toHaveLength(1);
     expect(app.store.getState().loginReducer.userToken).toBe('8');
     expect(app.currentRoute()).toBe('MyAccount');

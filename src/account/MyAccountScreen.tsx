@@ -6,11 +6,10 @@ import { paperIcon } from '../app/icons';
 import { setI18nConfig, t } from '../i18n';
 import { useNav, type Nav } from '../navigation/nav';
 import type { Id } from '../net/loose';
-import { clientA } from '../net/client';
-import { hasOutcome, replyText } from '../net/reply';
+import { hasOutcome, OUTCOME, replyText } from '../net/reply';
 import { showDialog } from '../platform/alert';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../state';
-import { updateUserInfoApi } from './accountApi';
+import { deleteUserApi, updateUserInfoApi } from './accountApi';
 import { logFailure } from '../net/failure';
 import LoadFailed, { MEMBER_LOAD_FAILED } from '../app/LoadFailed';
 import MemberPicture from './MemberPicture';
@@ -22,8 +21,8 @@ const WARNING = '#C62828';
 
 async function deleteAccount(userId: Id | null | undefined, dispatch: AppDispatch, nav: Nav) {
   try {
-    const reply = await clientA.post('account/delAcc', { uid: userId, type: 'phone' });
-    if (!hasOutcome(reply.data, 'code', 200)) return;
+    const body = await deleteUserApi({ uid: userId, type: 'phone' });
+    if (!hasOutcome(body, 'code', OUTCOME.accountDone)) return;
     writeMemberFields(dispatch, signOutWrites());
     nav.navigate('UserScreen');
   } catch (error) {

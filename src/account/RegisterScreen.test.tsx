@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDeviceId } from '../platform/deviceId';
+import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { setUpAlertWatch } from './testAlerts';
 
 const shop = setUpFakeShop();
+watchDiagnosticLog();
 let device: string;
 const alerts = setUpAlertWatch();
 
@@ -97,8 +99,8 @@ test.each<[string, string, string, boolean, string]>([
   fill(phone, password);
   if (withBirthday) await pickBirthday(birthday.getTime());
   fireEvent.press(screen.getByText('提交'));
+  // the check refused before any request: the handler has ended with its alert
   expect(alerts.texts()).toEqual([message]);
-  await new Promise((resolve) => setTimeout(resolve, 30));
   expect(sent()).toEqual([]);
   expect(screen.getByPlaceholderText('電話').props.value).toBe(phone);
 });
@@ -128,8 +130,8 @@ test('a refusal shows the message and signs nobody in; a failed request shows no
   await waitFor(() => expect(alerts.texts()).toEqual(['此電郵已被註冊']));
   shop.on('POST account/registerAdd', { status: 500 });
   fireEvent.press(screen.getByText('提交'));
-  await waitFor(() => expect(sent()).toHaveLength(2));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await failureLogged('Registering');
+  expect(sent()).toHaveLength(2);
   expect(alerts.texts()).toEqual(['此電郵已被註冊']);
   expect(app.store.getState().loginReducer).toEqual({ userToken: null });
   expect(app.currentRoute()).toBe('Register');

@@ -6,14 +6,14 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { AccountStackParams } from '../navigation/routes';
-import { clientA } from '../net/client';
 import { shopConfig } from '../net/config';
-import { hasOutcome, replyText } from '../net/reply';
+import { hasOutcome, OUTCOME, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import DatePicker from '../platform/DatePicker';
 import { getDeviceId } from '../platform/deviceId';
 import { useAppDispatch } from '../state';
 import { logFailure } from '../net/failure';
+import { registerApi } from './accountApi';
 import { FormButton, FormField, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
 import LatestInfoBox from './LatestInfoBox';
@@ -44,7 +44,7 @@ export default function RegisterScreen() {
     }
     try {
       const udid = await getDeviceId();
-      const reply = await clientA.post('account/registerAdd', {
+      const body = await registerApi({
         email: params?.email,
         tel: phone,
         password,
@@ -54,9 +54,9 @@ export default function RegisterScreen() {
         date: birthdayIso(birthday),
         udid,
       });
-      showAlert(replyText(reply.data, 'message'));
-      if (!hasOutcome(reply.data, 'code', 0)) return;
-      const id = readRegisteredId(reply.data);
+      showAlert(replyText(body, 'message'));
+      if (!hasOutcome(body, 'code', OUTCOME.accountAccepted)) return;
+      const id = readRegisteredId(body);
       // A reply that names no new member cannot sign anyone in.
       if (id === null) return;
       writeMemberFields(dispatch, registrationWrites(params?.email ?? '', id, udid));

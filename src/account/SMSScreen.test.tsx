@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLocale, t } from '../i18n';
+import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { setUpAlertWatch } from './testAlerts';
 
 const shop = setUpFakeShop();
+watchDiagnosticLog();
 const alerts = setUpAlertWatch();
 
 beforeEach(() => {
@@ -64,9 +66,9 @@ describe('a refused code', () => {
     await openSMS();
     fireEvent.press(screen.getByText('Submit'));
     await waitFor(() => expect(alerts.shown).toHaveLength(1));
+    // pressing waits for the button's handler: the resend has been answered and handled
     await alerts.press('Resend SMS code');
-    await waitFor(() => expect(shop.seen('GET account/getSMS').map((r) => r.query)).toEqual(['uid=5']));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(shop.seen('GET account/getSMS').map((r) => r.query)).toEqual(['uid=5']);
     expect(alerts.texts().slice(1)).toEqual(shown);
     expect(screen.getByPlaceholderText('******').props.value).toBe('123');
   });
@@ -76,8 +78,8 @@ test('a failed request shows nothing', async () => {
   shop.on('POST account/verify', { status: 503 });
   const app = await openSMS();
   fireEvent.press(screen.getByText('Submit'));
-  await waitFor(() => expect(shop.seen('POST account/verify')).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await failureLogged('Verifying the SMS code');
+  expect(shop.seen('POST account/verify')).toHaveLength(1);
   expect(alerts.texts()).toEqual([]);
   expect(app.currentRoute()).toBe('SMS');
 });

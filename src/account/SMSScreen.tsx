@@ -6,10 +6,10 @@ import { Button, TextInput } from 'react-native-paper';
 import { setI18nConfig } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { AccountStackParams } from '../navigation/routes';
-import { clientA } from '../net/client';
-import { hasOutcome } from '../net/reply';
+import { hasOutcome, OUTCOME } from '../net/reply';
 import { showAlert, showDialog } from '../platform/alert';
 import { logFailure } from '../net/failure';
+import { getSmsCodeApi, verifySmsCodeApi } from './accountApi';
 
 /** Confirms a new account with the code the shop sent by SMS, or asks for another code. */
 export default function SMSScreen() {
@@ -20,8 +20,8 @@ export default function SMSScreen() {
 
   const resend = async () => {
     try {
-      const reply = await clientA.get('account/getSMS', { uid });
-      if (!hasOutcome(reply.data, 'code', 200)) showAlert('something wrong');
+      const body = await getSmsCodeApi({ uid });
+      if (!hasOutcome(body, 'code', OUTCOME.accountDone)) showAlert('something wrong');
     } catch (error) {
       logFailure('Asking for another SMS code', error);
     }
@@ -29,8 +29,8 @@ export default function SMSScreen() {
 
   const submit = async () => {
     try {
-      const reply = await clientA.post('account/verify', { uid, code });
-      if (hasOutcome(reply.data, 'code', 200)) {
+      const body = await verifySmsCodeApi({ uid, code });
+      if (hasOutcome(body, 'code', OUTCOME.accountDone)) {
         showAlert('Account verification succeeded');
         nav.navigate('Login');
         return;

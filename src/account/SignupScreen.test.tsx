@@ -1,11 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getDeviceId } from '../platform/deviceId';
+import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { setUpAlertWatch } from './testAlerts';
 
 const shop = setUpFakeShop();
+watchDiagnosticLog();
 let device: string;
 const alerts = setUpAlertWatch();
 
@@ -65,8 +67,8 @@ test('a failed request shows nothing', async () => {
   const app = await openSignup();
   fireEvent.changeText(screen.getByPlaceholderText('電郵地址'), 'new@example.com');
   fireEvent.press(screen.getByText('註冊'));
-  await waitFor(() => expect(sent()).toHaveLength(1));
-  await new Promise((resolve) => setTimeout(resolve, 50));
+  await failureLogged('Signing up');
+  expect(sent()).toHaveLength(1);
   expect(alerts.texts()).toEqual([]);
   expect(app.currentRoute()).toBe('Signup');
   expect(screen.getByPlaceholderText('電郵地址').props.value).toBe('new@example.com');

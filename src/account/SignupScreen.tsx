@@ -3,10 +3,10 @@ import { Text } from 'react-native';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
-import { clientA } from '../net/client';
-import { hasOutcome, replyText } from '../net/reply';
+import { hasOutcome, OUTCOME, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { getDeviceId } from '../platform/deviceId';
+import { registerApi } from './accountApi';
 import AgreementLine from './AgreementLine';
 import { logFailure } from '../net/failure';
 import { FormButton, FormField, FormLinkLine, FormPage } from './FormParts';
@@ -31,9 +31,9 @@ export default function SignupScreen() {
   const signUp = async () => {
     try {
       const udid = await getDeviceId();
-      const reply = await clientA.post('account/registerAdd', { email, tel: phone, password, name, udid });
-      if (!hasOutcome(reply.data, 'code', 0)) {
-        showAlert(replyText(reply.data, 'message'));
+      const body = await registerApi({ email, tel: phone, password, name, udid });
+      if (!hasOutcome(body, 'code', OUTCOME.accountAccepted)) {
+        showAlert(replyText(body, 'message'));
         return;
       }
       showAlert('成功註冊');

@@ -53,7 +53,7 @@ test('the profile is asked for again on each focus change; the menu rows push th
   fireEvent.press(screen.getByText('我的訂單'));
   await waitFor(() => expect(app.currentRoute()).toBe('Order'));
   await waitFor(() => expect(profileRequests()).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(app.currentRoute()).toBe('User'));
   await waitFor(() => expect(profileRequests()).toHaveLength(3));
   for (const [title, route] of [
@@ -63,7 +63,7 @@ test('the profile is asked for again on each focus change; the menu rows push th
   ]) {
     fireEvent.press(screen.getByText(title));
     await waitFor(() => expect(app.currentRoute()).toBe(route));
-    app.navigation.goBack();
+    await app.goBack();
     await waitFor(() => expect(app.currentRoute()).toBe('User'));
   }
 });
@@ -78,7 +78,7 @@ test('a failed first load says so and tries again on request; a later failure ke
   shop.on('GET user/getUserInfoPhone', { status: 500 });
   fireEvent.press(screen.getByText('我的訂單'));
   await waitFor(() => expect(profileRequests()).toHaveLength(3));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(profileRequests()).toHaveLength(4));
   expect(screen.getByText('積分 | 5')).toBeTruthy();
 });

@@ -2,7 +2,7 @@ import { paperIcon, type MaterialCommunityIconName } from '../app/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { setI18nConfig, t } from '../i18n';
+import { setI18nConfig, t, type MessageKey } from '../i18n';
 import { useNav, type Nav } from '../navigation/nav';
 import { shopConfig } from '../net/config';
 import { showDialog } from '../platform/alert';
@@ -15,7 +15,7 @@ import ScreenSpinner from '../app/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
 
 interface MenuRow {
-  titleKey: string;
+  titleKey: MessageKey;
   icon: MaterialCommunityIconName;
   onPress: () => void;
 }
@@ -49,13 +49,13 @@ export default function UserScreen() {
     { titleKey: 'my_order', icon: 'cart-check', onPress: () => nav.push('Order') },
     { titleKey: 'my_coupon', icon: 'ticket-percent-outline', onPress: () => nav.push('CouponHistory') },
     ...(shopConfig.is_client_service
-      ? [
+      ? ([
           {
             titleKey: 'client_services',
-            icon: 'message-question-outline' as const,
+            icon: 'message-question-outline',
             onPress: () => nav.push('CustomerService'),
           },
-        ]
+        ] satisfies MenuRow[])
       : []),
     { titleKey: 'logout', icon: 'login-variant', onPress: () => confirmLogout(dispatch, nav) },
   ];

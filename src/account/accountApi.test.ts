@@ -3,10 +3,13 @@ import { setUpFakeShop } from '../test/fakeShop';
 import {
   appLoginApi,
   deleteUserApi,
+  getChatAddressApi,
+  getSmsCodeApi,
   getUserInfoApi,
   registerApi,
   sendResetPasswordApi,
   updateUserInfoApi,
+  verifySmsCodeApi,
 } from './accountApi';
 
 const shop = setUpFakeShop();
@@ -42,16 +45,26 @@ test.each([
     'POST user/saveUserInfo',
     'id=4&name=%E9%99%B3&address=',
   ],
-])('%s posts its form through client B and resolves to the body', async (_name, send, route, body) => {
+  [
+    'verifySmsCodeApi',
+    () => verifySmsCodeApi({ uid: 4, code: '012345' }),
+    'POST account/verify',
+    'uid=4&code=012345',
+  ],
+])('%s posts its form and resolves to the body', async (_name, send, route, body) => {
   shop.on(route, { code: 200, msg: 'ok' });
   await expect(send()).resolves.toEqual({ code: 200, msg: 'ok' });
   expect(shop.seen(route).map((r) => r.body)).toEqual([body]);
 });
 
-test('getUserInfoApi asks with the member id as query', async () => {
-  shop.on('GET user/getUserInfoPhone', { code: 200, data: { name: 'Mei' } });
-  await expect(getUserInfoApi({ uid: 4 })).resolves.toEqual({ code: 200, data: { name: 'Mei' } });
-  expect(shop.seen('GET user/getUserInfoPhone').map((r) => r.query)).toEqual(['uid=4']);
+test.each([
+  ['getUserInfoApi', () => getUserInfoApi({ uid: 4 }), 'GET user/getUserInfoPhone', 'uid=4'],
+  ['getSmsCodeApi', () => getSmsCodeApi({ uid: 4 }), 'GET account/getSMS', 'uid=4'],
+  ['getChatAddressApi', () => getChatAddressApi(), 'GET index/getTawk', ''],
+])('%s asks with its query and resolves to the body', async (_name, send, route, query) => {
+  shop.on(route, { code: 200, data: { name: 'Mei' } });
+  await expect(send()).resolves.toEqual({ code: 200, data: { name: 'Mei' } });
+  expect(shop.seen(route).map((r) => r.query)).toEqual([query]);
 });
 
 test('a failed request rejects: the operations catch nothing', async () => {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
-import { clientA } from '../net/client';
 import { logFailure } from '../net/failure';
+import { getChatAddressApi } from './accountApi';
 import { readChatAddress } from './records';
 import { isWebAddress } from './webAddress';
 
@@ -13,10 +13,9 @@ import { isWebAddress } from './webAddress';
 export function useChatAddress(): string {
   const [address, setAddress] = useState('');
   useLoadOnFocusChange(() =>
-    clientA
-      .get('index/getTawk')
-      .then((reply) => {
-        const given = readChatAddress(reply.data);
+    getChatAddressApi()
+      .then((body) => {
+        const given = readChatAddress(body);
         if (isWebAddress(given)) setAddress(given);
         else console.log('The live-chat reply names no web page.');
       })

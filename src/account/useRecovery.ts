@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { clientA } from '../net/client';
-import { hasOutcome } from '../net/reply';
+import { hasOutcome, OUTCOME } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { logFailure } from '../net/failure';
+import { sendResetPasswordApi } from './accountApi';
 
 /** The password-recovery panel's state and its send step, shared by the sign-in and sign-up screens. */
 export function useRecovery(initialEmail: string | undefined) {
@@ -16,8 +16,8 @@ export function useRecovery(initialEmail: string | undefined) {
       return;
     }
     try {
-      const reply = await clientA.post('account/sendRecoverPWEmail', { email });
-      if (hasOutcome(reply.data, 'code', 200)) {
+      const body = await sendResetPasswordApi({ email });
+      if (hasOutcome(body, 'code', OUTCOME.accountDone)) {
         showAlert('Recovery email sent.');
         setOpen(false);
       } else {

@@ -64,11 +64,17 @@ function startFromEntry(): { registered: string[]; started: Rtl } {
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+/** The home page has drawn its sections: its spinner, and the animation it runs, are gone. */
+async function homeShown({ waitFor, screen }: Rtl) {
+  await waitFor(() => expect(screen.getByRole('button', { name: '主頁' })).toBeTruthy());
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+}
+
 const pushOffLines = (log: jest.SpyInstance) =>
   log.mock.calls.filter(([text]) => typeof text === 'string' && text.startsWith('Push messaging is off:'));
 
 afterEach(async () => {
-  await rtl?.cleanup();
+  await rtl?.cleanupAsync();
   rtl = undefined;
   mockPush.failure = undefined;
   mockPush.permissionAsked = false;
@@ -86,7 +92,7 @@ test.each<[string, Failure, boolean]>([
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { registered, started } = startFromEntry();
     expect(registered).toEqual(['orvanta']);
-    await started.waitFor(() => expect(started.screen.getByRole('button', { name: '主頁' })).toBeTruthy());
+    await homeShown(started);
     await started.waitFor(() => expect(pushOffLines(log)).toHaveLength(1));
     // once off, push messaging is not asked again
     expect(mockPush.permissionAsked).toBe(permissionAsked);
@@ -97,7 +103,7 @@ test.each<[string, Failure, boolean]>([
 test('with a working push service nothing says that push is off', async () => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { started } = startFromEntry();
-  await started.waitFor(() => expect(started.screen.getByRole('button', { name: '主頁' })).toBeTruthy());
+  await homeShown(started);
   await started.waitFor(() => expect(mockPush.permissionAsked).toBe(true));
   expect(pushOffLines(log)).toEqual([]);
   await started.waitFor(() =>

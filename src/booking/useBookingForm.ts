@@ -2,14 +2,12 @@ import { useState } from 'react';
 
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
-import { hasOutcome } from '../net/reply';
+import { hasOutcome, OUTCOME } from '../net/reply';
 import { useMemberChange } from '../state/useMemberChange';
 import { showAlert } from '../platform/alert';
 import { setBookingApi } from './bookingApi';
 import { bookingRefusal, bookingTimeText } from './bookingRule';
 
-// "booking/bookingSchedule" answers so when booked.
-const BOOKED = 200;
 const SCHEDULE_ID = 1;
 
 /**
@@ -59,7 +57,7 @@ export function useBookingForm(userId: Id | null | undefined, onBooked: () => vo
         remark,
         is_store: isStore,
       });
-      booked = hasOutcome(body, 'status', BOOKED);
+      booked = hasOutcome(body, 'status', OUTCOME.booked);
     } catch (error) {
       logFailure('Booking', error);
     }

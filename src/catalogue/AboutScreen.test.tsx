@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, failureLogged } from './testShop';
+import { failureLogged } from '../test/diagnosticLog';
+import { answerCatalogue } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {

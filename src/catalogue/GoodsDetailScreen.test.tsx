@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import { setUserId, setUserToken } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, dimmedDotLooks, failureLogged, goods, homeSettled, sent } from './testShop';
+import { failureLogged } from '../test/diagnosticLog';
+import { answerCatalogue, dimmedDotLooks, goods, homeSettled, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {

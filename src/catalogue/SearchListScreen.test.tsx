@@ -4,7 +4,8 @@ import { setUserId, setUserToken } from '../state';
 
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, failureLogged, homeSettled, sent } from './testShop';
+import { failureLogged } from '../test/diagnosticLog';
+import { answerCatalogue, homeSettled, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {

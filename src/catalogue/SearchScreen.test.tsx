@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { answerCatalogue, failureLogged, homeSettled, panelTexts, sent } from './testShop';
+import { failureLogged } from '../test/diagnosticLog';
+import { answerCatalogue, homeSettled, panelTexts, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {

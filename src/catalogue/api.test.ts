@@ -1,14 +1,30 @@
 /** @jest-environment node */
 import { setUpFakeShop } from '../test/fakeShop';
+import { clientABody } from '../net/client';
 import {
+  addToCartApi,
   addUserFavApi,
   checkUserIsFavApi,
   deleteUserFavApi,
+  getAlsoLikeApi,
   getCategoryApi,
+  getDetailCartApi,
+  getGoodsDetailApi,
   getGoodsListApi,
+  getHomeCategoriesApi,
+  getHomeGoodsApi,
+  getSearchCategoriesApi,
+  getSearchGoodsApi,
   getUserFavListApi,
 } from './goodsApi';
-import { changeLanguageApi, getAppBannerApi, getMapApi, getPcSetApi, getPromoteApi } from './indexApi';
+import {
+  changeLanguageApi,
+  getAppBannerApi,
+  getBannerApi,
+  getMapApi,
+  getPcSetApi,
+  getPromoteApi,
+} from './indexApi';
 
 const shop = setUpFakeShop();
 
@@ -18,6 +34,9 @@ test.each([
   ['changeLanguageApi', () => changeLanguageApi({ l: 'en', keep: '' }), '', 'l=en&keep='],
   ['getAppBannerApi', () => getAppBannerApi(), 'index/getAppBanner', ''],
   ['getPromoteApi', () => getPromoteApi(), 'index/getPromote', ''],
+  ['getBannerApi through client A', () => getBannerApi(clientABody), 'index/getBanner', ''],
+  ['getHomeCategoriesApi', () => getHomeCategoriesApi('hk'), 'cate/getAllCate', 'l=hk'],
+  ['getHomeGoodsApi', () => getHomeGoodsApi('hk'), 'goods/getallgoods', 'l=hk'],
   ['getCategoryApi', () => getCategoryApi(), 'cate/getAllCate', ''],
   [
     'getGoodsListApi from a search',
@@ -35,11 +54,28 @@ test.each([
   ['addUserFavApi', () => addUserFavApi({ uid: 9, goodsId: '4' }), 'favorite/addFav', 'uid=9&goodsId=4'],
   ['deleteUserFavApi', () => deleteUserFavApi({ uid: 9, goodsId: 4 }), 'favorite/delFav', 'uid=9&goodsId=4'],
   ['checkUserIsFavApi', () => checkUserIsFavApi({ uid: 9, goodsId: 4 }), 'favorite/isFav', 'uid=9&goodsId=4'],
+  [
+    'getUserFavListApi through client A',
+    () => getUserFavListApi({ uid: 9 }, clientABody),
+    'favorite/getFav',
+    'uid=9',
+  ],
+  ['getSearchCategoriesApi', () => getSearchCategoriesApi('zh tw'), 'cate/getAllCate.html', 'l=zh%20tw'],
+  ['getSearchGoodsApi', () => getSearchGoodsApi('hk'), 'goods/getallgoods.html', 'l=hk'],
+  ['getGoodsDetailApi', () => getGoodsDetailApi(11), 'goods/getallgoods.html', 'id=11'],
+  ['getAlsoLikeApi', () => getAlsoLikeApi(), 'goods/getallgoods.html', ''],
+  ['getDetailCartApi', () => getDetailCartApi(5), 'cart/getAllCart.html', 'uid=5&status=0'],
 ])('%s sends its GET with its query and resolves to the body', async (_name, send, route, query) => {
   shop.on(`GET ${route}`, { body: { status: 111, data: ['x'] } });
   await expect(send()).resolves.toEqual({ status: 111, data: ['x'] });
   expect(shop.requests.map((r) => [r.method, r.route, r.query])).toEqual([['GET', route, query]]);
   expect(shop.requests[0].headers.authorization).toBeTruthy();
+});
+
+test('addToCartApi posts the member, the goods and the quantity', async () => {
+  shop.on('POST Cart/addCart', { body: { msg: 'added' } });
+  await expect(addToCartApi(5, '11', 3)).resolves.toEqual({ msg: 'added' });
+  expect(shop.seen('POST Cart/addCart').map((r) => r.body)).toEqual(['uid=5&goodsId=11&quantity=3']);
 });
 
 test('a failed request rejects: the operations catch nothing', async () => {

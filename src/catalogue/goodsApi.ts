@@ -1,6 +1,9 @@
-// The catalogue's goods and favourite requests, through client B: each takes one record of query
-// fields (absent ones left out, '' sent empty), resolves to the reply body and catches nothing.
-import { clientB, type ReplyBody } from '../net/client';
+// The catalogue's goods, favourite and cart requests: each resolves to the reply body and catches nothing.
+// The named set goes through client B, taking one record of query fields (absent ones left out, '' sent
+// empty); the favourite requests also go through client A for the goods detail and the favourites, which
+// use that client. The home page, the search and the goods detail send their own spellings of the paths
+// through client A.
+import { clientABody, clientB, type ClientB, type ReplyBody } from '../net/client';
 import type { Id } from '../net/loose';
 
 type Field = string | number | null | undefined;
@@ -28,17 +31,48 @@ export const getGoodsListApi = (query: GoodsListQuery): Promise<ReplyBody> =>
   clientB.get('goods/getAllGoods', { ...query });
 
 /** Body whose `data` is the member's favourite entries, or absent. */
-export const getUserFavListApi = (query: MemberQuery): Promise<ReplyBody> =>
-  clientB.get('favorite/getFav', { ...query });
+export const getUserFavListApi = (query: MemberQuery, via: ClientB = clientB): Promise<ReplyBody> =>
+  via.get('favorite/getFav', { ...query });
 
-/** `status` 111 when added. */
-export const addUserFavApi = (query: FavouriteQuery): Promise<ReplyBody> =>
-  clientB.get('favorite/addFav', { ...query });
+/** `status` OUTCOME.changed when added. */
+export const addUserFavApi = (query: FavouriteQuery, via: ClientB = clientB): Promise<ReplyBody> =>
+  via.get('favorite/addFav', { ...query });
 
-/** `status` 111 when removed. */
-export const deleteUserFavApi = (query: FavouriteQuery): Promise<ReplyBody> =>
-  clientB.get('favorite/delFav', { ...query });
+/** `status` OUTCOME.changed when removed. */
+export const deleteUserFavApi = (query: FavouriteQuery, via: ClientB = clientB): Promise<ReplyBody> =>
+  via.get('favorite/delFav', { ...query });
 
-/** `status` 1 when the goods are a favourite, 2 when not. */
-export const checkUserIsFavApi = (query: FavouriteQuery): Promise<ReplyBody> =>
-  clientB.get('favorite/isFav', { ...query });
+/** `status` OUTCOME.favourite when the goods are a favourite, OUTCOME.notFavourite when not. */
+export const checkUserIsFavApi = (query: FavouriteQuery, via: ClientB = clientB): Promise<ReplyBody> =>
+  via.get('favorite/isFav', { ...query });
+
+/** Body whose `data` is the home page's categories, in the language given. */
+export const getHomeCategoriesApi = (language: string): Promise<ReplyBody> =>
+  clientABody.get(`cate/getAllCate?l=${encodeURIComponent(language)}`);
+
+/** Body whose `data` is the goods the home page's search suggests from, in the language given. */
+export const getHomeGoodsApi = (language: string): Promise<ReplyBody> =>
+  clientABody.get(`goods/getallgoods?l=${encodeURIComponent(language)}`);
+
+/** Body whose `data` is the search's categories, in the language given. */
+export const getSearchCategoriesApi = (language: string): Promise<ReplyBody> =>
+  clientABody.get(`cate/getAllCate.html?l=${encodeURIComponent(language)}`);
+
+/** Body whose `data` is the goods the search suggests from, in the language given. */
+export const getSearchGoodsApi = (language: string): Promise<ReplyBody> =>
+  clientABody.get(`goods/getallgoods.html?l=${encodeURIComponent(language)}`);
+
+/** Body whose `data` is a list whose first element is the goods `goodsId`. */
+export const getGoodsDetailApi = (goodsId: Id): Promise<ReplyBody> =>
+  clientABody.get('goods/getallgoods.html', { id: goodsId });
+
+/** Body whose `data` is every goods record, for the goods detail's also-like row. */
+export const getAlsoLikeApi = (): Promise<ReplyBody> => clientABody.get('goods/getallgoods.html');
+
+/** The member's open cart, asked for by the goods detail; the reply is not read. */
+export const getDetailCartApi = (uid: Id | null | undefined): Promise<ReplyBody> =>
+  clientABody.get('cart/getAllCart.html', { uid, status: 0 });
+
+/** Puts `quantity` of the goods in the member's cart; the body's `msg` is shown. */
+export const addToCartApi = (uid: Id | null | undefined, goodsId: Id, quantity: number): Promise<ReplyBody> =>
+  clientABody.post('Cart/addCart', { uid, goodsId, quantity });

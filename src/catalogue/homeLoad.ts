@@ -1,6 +1,8 @@
-import { clientA } from '../net/client';
+import { clientABody, type ReplyBody } from '../net/client';
 import { logFailure } from '../net/failure';
 import { bodyFields } from '../net/reply';
+import { getHomeCategoriesApi, getHomeGoodsApi } from './goodsApi';
+import { getAppBannerApi, getBannerApi, getPromoteApi } from './indexApi';
 import {
   readAppBanner,
   readCategoryList,
@@ -31,19 +33,43 @@ export async function loadHomeSections(
   update: (sections: HomeUpdate) => void,
   goOn: () => boolean = () => true,
 ): Promise<void> {
-  const step = async (path: string, read: (data: unknown) => HomeUpdate | undefined) => {
+  const step = async (
+    what: string,
+    request: () => Promise<ReplyBody>,
+    read: (data: unknown) => HomeUpdate | undefined,
+  ) => {
     if (!goOn()) return;
     try {
-      const sections = read(bodyFields((await clientA.get(path)).data).data);
+      const sections = read(bodyFields(await request()).data);
       if (sections) update(sections);
     } catch (error) {
-      logFailure(path, error);
+      logFailure(what, error);
     }
   };
-  await step('index/getAppBanner', (data) => ({ banner: readAppBanner(data) }));
-  await step('index/getBanner', () => undefined);
-  await step('index/getPromote', (data) => ({ promotions: readPromotionList(data) }));
-  const l = encodeURIComponent(await language());
-  await step(`cate/getAllCate?l=${l}`, (data) => ({ categories: readCategoryList(data) }));
-  await step(`goods/getallgoods?l=${l}`, (data) => ({ goods: readGoodsList(data) }));
+  await step(
+    'home banner',
+    () => getAppBannerApi(clientABody),
+    (data) => ({ banner: readAppBanner(data) }),
+  );
+  await step(
+    'home page banners',
+    () => getBannerApi(clientABody),
+    () => undefined,
+  );
+  await step(
+    'home promotions',
+    () => getPromoteApi(clientABody),
+    (data) => ({ promotions: readPromotionList(data) }),
+  );
+  const languageCode = await language();
+  await step(
+    'home categories',
+    () => getHomeCategoriesApi(languageCode),
+    (data) => ({ categories: readCategoryList(data) }),
+  );
+  await step(
+    'home goods',
+    () => getHomeGoodsApi(languageCode),
+    (data) => ({ goods: readGoodsList(data) }),
+  );
 }

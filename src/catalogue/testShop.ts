@@ -11,15 +11,6 @@ export async function homeSettled(shop: FakeShop) {
   shop.requests.splice(0);
 }
 
-/** Failures of one kind noted in the diagnostic log so far (console.log, watched by the test). */
-const failuresLogged = (what: string) =>
-  jest.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith(`${what} failed: `)).length;
-
-/** Waits until a failure has been noted in the diagnostic log (`times` of them): its handler has run. */
-export async function failureLogged(what: string, times = 1) {
-  await waitFor(() => expect(failuresLogged(what)).toBe(times));
-}
-
 export const categories = [
   { cateId: 1, name: 'Facial', cateImage: 'http://127.0.0.1:1/cate1.jpg' },
   { cateId: '2', name: 'Body care', cateImage: '' },

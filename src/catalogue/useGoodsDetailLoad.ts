@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
-import { clientA } from '../net/client';
+import { clientABody } from '../net/client';
 import type { Id } from '../net/loose';
-import { bodyFields, outcomeOf, replyText } from '../net/reply';
+import { bodyFields, outcomeOf, OUTCOME, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { useMemberChange } from '../state/useMemberChange';
@@ -10,18 +10,22 @@ import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readFirstGoods, readGoodsList, type Goods } from './records';
 import { useAlive } from '../app/useAlive';
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import {
+  addToCartApi,
+  addUserFavApi,
+  checkUserIsFavApi,
+  deleteUserFavApi,
+  getAlsoLikeApi,
+  getDetailCartApi,
+  getGoodsDetailApi,
+  getUserFavListApi,
+} from './goodsApi';
 
 /** What the page can show: the spinner, the goods, or why there are none. */
 export type DetailState =
   { kind: 'loading' } | { kind: 'shown'; goods: Goods } | { kind: 'failed' } | { kind: 'missing' };
 
-// "favorite/isFav" answers so.
-const IS_FAVOURITE = 1;
-const NOT_FAVOURITE = 2;
-
-async function dataOf(path: string, query?: Record<string, Id | null | undefined>): Promise<unknown> {
-  return bodyFields((await clientA.get(path, query)).data).data;
-}
+const dataOf = async (body: Promise<unknown>): Promise<unknown> => bodyFields(await body).data;
 
 /**
  * The goods detail's data, four requests one after another on every focus change. Without the goods
@@ -41,7 +45,7 @@ export function useGoodsDetailLoad(goodsId: Id) {
     setState({ kind: 'loading' });
     let goods: Goods | undefined;
     try {
-      goods = readFirstGoods(await dataOf('goods/getallgoods.html', { id: goodsId }));
+      goods = readFirstGoods(await dataOf(getGoodsDetailApi(goodsId)));
     } catch (error) {
       logFailure('goods detail', error);
       if (alive.current) setState({ kind: 'failed' });
@@ -56,16 +60,13 @@ export function useGoodsDetailLoad(goodsId: Id) {
         logFailure(what, error);
       }
     };
-    await later('also like', async () => setAlsoLike(readGoodsList(await dataOf('goods/getallgoods.html'))));
+    await later('also like', async () => setAlsoLike(readGoodsList(await dataOf(getAlsoLikeApi()))));
     await later('favourites', async () => {
-      const favourites = readFavouriteList(await dataOf('favorite/getFav', { uid: userId }));
+      const favourites = readFavouriteList(await dataOf(getUserFavListApi({ uid: userId }, clientABody)));
       if (member.current === (userId ?? null))
         setFavourite(goods !== undefined && isFavourite(favourites, goods.id));
     });
-    await later(
-      'cart',
-      async () => void (await clientA.get('cart/getAllCart.html', { uid: userId, status: 0 })),
-    );
+    await later('cart', async () => void (await getDetailCartApi(userId)));
     if (alive.current) setState(goods ? { kind: 'shown', goods } : { kind: 'missing' });
   }, [alive, goodsId, member, userId]);
 
@@ -76,9 +77,9 @@ export function useGoodsDetailLoad(goodsId: Id) {
     setFavourite((shown) => !shown);
     const query = { uid: userId, goodsId: goods.id };
     try {
-      const status = outcomeOf(bodyFields((await clientA.get('favorite/isFav', query)).data).status);
-      if (status === IS_FAVOURITE) await clientA.get('favorite/delFav', query);
-      else if (status === NOT_FAVOURITE) await clientA.get('favorite/addFav', query);
+      const status = outcomeOf(bodyFields(await checkUserIsFavApi(query, clientABody)).status);
+      if (status === OUTCOME.favourite) await deleteUserFavApi(query, clientABody);
+      else if (status === OUTCOME.notFavourite) await addUserFavApi(query, clientABody);
     } catch (error) {
       logFailure('favourite', error);
     }
@@ -87,8 +88,7 @@ export function useGoodsDetailLoad(goodsId: Id) {
   /** Puts the goods in the server's cart; true once the server has answered (its text is shown). */
   const addToCart = async (quantity: number): Promise<boolean> => {
     try {
-      const reply = await clientA.post('Cart/addCart', { uid: userId, goodsId, quantity });
-      showAlert(replyText(reply.data, 'msg'));
+      showAlert(replyText(await addToCartApi(userId, goodsId, quantity), 'msg'));
       return true;
     } catch (error) {
       logFailure('add to cart', error);

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import type { Id } from '../net/loose';
-import { bodyFields, hasOutcome } from '../net/reply';
+import { bodyFields, hasOutcome, OUTCOME } from '../net/reply';
 import { useAppSelector } from '../state';
 import { useMemberChange } from '../state/useMemberChange';
 import {
@@ -30,9 +30,6 @@ export interface ListTarget {
   itemCateId?: Id | null;
   searchList?: string | null;
 }
-
-// Added and removed favourites answer so.
-const FAVOURITE_CHANGED = 111;
 
 /**
  * The goods list's data: the categories beside the goods load (the member's favourites, then the goods
@@ -103,7 +100,7 @@ export function useGoodsListLoad(target: ListTarget) {
     const query = { uid: userId, goodsId: item.id };
     try {
       const reply = await (item.isFav ? deleteUserFavApi(query) : addUserFavApi(query));
-      if (!hasOutcome(reply, 'status', FAVOURITE_CHANGED) || !alive.current) return;
+      if (!hasOutcome(reply, 'status', OUTCOME.changed) || !alive.current) return;
       if (member.current !== (userId ?? null)) return;
       setGoods((list) =>
         list.map((entry) => (entry.id === item.id ? { ...entry, isFav: !item.isFav } : entry)),

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 
-import { clientA } from '../net/client';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { logFailure } from '../net/failure';
 import { readCategoryList, readGoodsList, type Category, type Goods } from './records';
 import { useAlive } from '../app/useAlive';
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { getSearchCategoriesApi, getSearchGoodsApi } from './goodsApi';
 
 /**
  * The search screen's data: the categories, then the goods for the suggestions. A failure ends the
@@ -18,13 +18,12 @@ export function useSearchLoad(onGoods: (goods: Goods[]) => void) {
   const [categories, setCategories] = useState<Category[]>([]);
 
   const load = useCallback(async () => {
-    const l = encodeURIComponent(language);
     try {
-      const cate = await clientA.get(`cate/getAllCate.html?l=${l}`);
+      const categories = await getSearchCategoriesApi(language);
       if (!alive.current) return;
-      setCategories(readCategoryList(bodyFields(cate.data).data));
-      const goods = await clientA.get(`goods/getallgoods.html?l=${l}`);
-      if (alive.current) onGoods(readGoodsList(bodyFields(goods.data).data));
+      setCategories(readCategoryList(bodyFields(categories).data));
+      const goods = await getSearchGoodsApi(language);
+      if (alive.current) onGoods(readGoodsList(bodyFields(goods).data));
     } catch (error) {
       logFailure('search load', error);
     }

@@ -8,6 +8,8 @@ import {
   t,
   translate,
   translationGetters,
+  type LookupKey,
+  type MessageKey,
 } from './index';
 import { en } from './tables/en';
 import { ja_jp } from './tables/ja_jp';
@@ -27,7 +29,7 @@ describe('t', () => {
     expect(t).toBe(translate);
   });
 
-  test.each([
+  test.each<[MessageKey, string]>([
     ['ACCOUNT', '帳戶'],
     ['MY ACCOUNT', '我的帳戶'],
     ['pay in store', '到店付款'],
@@ -39,13 +41,16 @@ describe('t', () => {
     expect(t(key)).toBe(text);
   });
 
-  test.each([
+  test.each<[LookupKey, string]>([
     ['Home', '[missing "zh_tw.Home" translation]'],
     // only the English table holds it, and there is no fallback
     ['coupon_title', '[missing "zh_tw.coupon_title" translation]'],
-    ['a.b', '[missing "zh_tw.a.b" translation]'],
   ])('yields a marker naming a key the table lacks: %j', (key, marker) => {
     expect(t(key)).toBe(marker);
+  });
+
+  test('the lookup reads a key with a dot whole, not as a path', () => {
+    expect(translator.translate('a.b')).toBe('[missing "zh_tw.a.b" translation]');
   });
 
   test('repeats a text from memory until the configuration is applied again', () => {

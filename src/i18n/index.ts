@@ -12,6 +12,12 @@ export type TableName = 'zh_tw' | 'en' | 'zh_cn' | 'ja_jp';
 /** Every key some table holds. */
 export type MessageKey = keyof typeof zh_tw | keyof typeof en;
 
+/** The one key looked up that no table holds: the root stack's first back caption, never shown. */
+type UnheldKey = 'Home';
+
+/** What `t` accepts: the catalogue's keys, and the one unheld key by name. */
+export type LookupKey = MessageKey | UnheldKey;
+
 // Each table is read when it is first asked for: at start only the active one is.
 /* eslint-disable @typescript-eslint/no-require-imports -- an import would read every table at start */
 export const translationGetters: Record<TableName, () => MessageTable> = {
@@ -24,12 +30,12 @@ export const translationGetters: Record<TableName, () => MessageTable> = {
 
 const lookupCache = new Map<string, string>();
 
-function cacheKey(key: string, options?: TranslateOptions): string {
+function cacheKey(key: LookupKey, options?: TranslateOptions): string {
   return options === undefined ? key : key + JSON.stringify(options);
 }
 
 /** The text of `key` in the active table, or a marker naming the key when the table lacks it. */
-export function translate(key: string, options?: TranslateOptions): string {
+export function translate(key: LookupKey, options?: TranslateOptions): string {
   const cacheId = cacheKey(key, options);
   const cached = lookupCache.get(cacheId);
   if (cached !== undefined) return cached;

@@ -5,7 +5,7 @@ import MaterialIcons from '../app/icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
-import { t } from '../i18n';
+import { t, type MessageKey } from '../i18n';
 import DiscardedWhenLeft from './DiscardedWhenLeft';
 import type { TabName, TabParams } from './routes';
 import AccountStack from './stacks/AccountStack';
@@ -47,7 +47,7 @@ const tabLabels: Record<TabName, () => string> = {
   UserScreen: () => t('ACCOUNT'),
 };
 
-function tabOptions(name: TabName, titleKey?: string): BottomTabNavigationOptions {
+function tabOptions(name: TabName, titleKey?: MessageKey): BottomTabNavigationOptions {
   return {
     tabBarIcon: icons[name],
     tabBarAccessibilityLabel: tabLabels[name](),

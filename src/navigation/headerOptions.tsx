@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { t } from '../i18n';
+import { t, type MessageKey } from '../i18n';
 import { BackChevron, SettingsButton, StandardBackArrow } from './headerButtons';
 import { makeNav, type Nav } from './nav';
 
@@ -17,7 +17,7 @@ export const searchBack: BackAction = (nav) => (nav.canGoBack() ? nav.goBack() :
 export const resetToAccount: BackAction = (nav) => nav.reset(['UserScreen']);
 
 /** A titled header with the back chevron doing the given action. */
-export function titledHeader(titleKey: string, back: BackAction) {
+export function titledHeader(titleKey: MessageKey, back: BackAction) {
   return ({ navigation }: OptionsArgs): NativeStackNavigationOptions => ({
     headerShown: true,
     title: t(titleKey),
@@ -30,7 +30,7 @@ export function titledHeader(titleKey: string, back: BackAction) {
  * A titled header with the platform's standard back arrow when a screen lies below. The phones draw their
  * own; on the web the arrow is padded to a 44 x 44 touch target.
  */
-function standardHeader(titleKey: string, { navigation }: OptionsArgs): NativeStackNavigationOptions {
+function standardHeader(titleKey: MessageKey, { navigation }: OptionsArgs): NativeStackNavigationOptions {
   return {
     headerShown: true,
     title: t(titleKey),
@@ -51,7 +51,7 @@ function standardHeader(titleKey: string, { navigation }: OptionsArgs): NativeSt
 }
 
 /** The account stack's header: "帳戶" unless a title is given, and the settings gear on the right. */
-export function accountHeader(titleKey = 'ACCOUNT', back?: BackAction, withSettings = true) {
+export function accountHeader(titleKey: MessageKey = 'ACCOUNT', back?: BackAction, withSettings = true) {
   return (args: OptionsArgs): NativeStackNavigationOptions => ({
     ...(back ? titledHeader(titleKey, back)(args) : standardHeader(titleKey, args)),
     headerRight: withSettings

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUserId, setUserToken } from '../state';
 import { renderApp } from '../test/renderApp';
-import { makeNav, type NavigationHandle } from './nav';
-import { routesFor, TAB_NAMES } from './routes';
+import { makeNav, type Nav, type NavigationHandle } from './nav';
+import { leadsNowhere, routesFor, TAB_NAMES } from './routes';
 
 describe('guest and member routes', () => {
   test.each([
@@ -164,34 +164,35 @@ describe('navigate', () => {
     return { handle, calls };
   }
 
-  test.each([
+  test.each<[string, string[], (nav: Nav) => void, unknown[][]]>([
     [
       'a route of the current stack returns to it',
       ['Search', 'SearchList'],
-      'SearchList',
-      { searchList: 'a' },
+      (nav) => nav.navigate('SearchList', { searchList: 'a' }),
       [['navigate', 'SearchList', { searchList: 'a' }, { pop: true }]],
     ],
     [
       'a route of another stack goes through its tab',
       ['Home', 'About'],
-      'GoodsDetail',
-      { goodsId: 2 },
+      (nav) => nav.navigate('GoodsDetail', { goodsId: 2 }),
       [['navigate', 'SearchScreen', { screen: 'GoodsDetail', params: { goodsId: 2 }, pop: true }]],
     ],
     [
       'a tab with a screen',
       ['Home'],
-      'UserScreen',
-      { screen: 'Login' },
+      (nav) => nav.navigate('UserScreen', { screen: 'Login' }),
       [['navigate', 'UserScreen', { screen: 'Login', pop: true }]],
     ],
-    ['the settings screen over the tab bar', ['User'], 'Setting', undefined, [['navigate', 'Setting']]],
+    [
+      'the settings screen over the tab bar',
+      ['User'],
+      (nav) => nav.navigate('Setting'),
+      [['navigate', 'Setting']],
+    ],
     [
       'from the root stack, a route through the tab bar',
       ['Page', 'Setting'],
-      'PrivacyPolicy',
-      undefined,
+      (nav) => nav.navigate('PrivacyPolicy'),
       [
         [
           'navigate',
@@ -200,12 +201,19 @@ describe('navigate', () => {
         ],
       ],
     ],
-    ['Alipay is not on the map', ['ShopCheckOut'], 'Alipay', undefined, []],
-    ['nor is Stripe', ['ShopCheckOut'], 'Stripe', undefined, []],
-  ] as const)('%s', (_label, routeNames, name, params, expected) => {
-    const { handle, calls } = fakeHandle([...routeNames]);
-    makeNav(handle).navigate(name, params);
+  ])('%s', (_label, routeNames, go, expected) => {
+    const { handle, calls } = fakeHandle(routeNames);
+    go(makeNav(handle));
     expect(calls).toEqual(expected);
+  });
+
+  test.each([
+    ['Stripe', true],
+    ['Alipay', true],
+    ['Paypal', false],
+    ['Setting', false],
+  ] as const)('%s leads nowhere: %s', (name, nowhere) => {
+    expect(leadsNowhere(name)).toBe(nowhere);
   });
 });
 

@@ -32,7 +32,6 @@ export interface Nav {
   /** Returns to a screen of that route when the stack holds one, else opens it; tabs are shown by name. */
   navigate<R extends RouteName>(name: R, params?: RouteParams[R]): void;
   navigate(name: TabName, params?: TabTarget): void;
-  navigate(name: string, params?: object): void;
   /** Adds a new screen on top, even if one of that route is already in the stack. */
   push<R extends RouteName>(name: R, params?: RouteParams[R]): void;
   pop(): void;
@@ -58,7 +57,7 @@ export function makeNav(navigation: NavigationHandle): Nav {
     if (routeNames().includes('Page')) navigation.navigate('Page', { screen: tab, params: target });
     else navigation.navigate(tab, target);
   };
-  const navigate = (name: string, params?: object) => {
+  const navigate = (name: RouteName | TabName, params?: object) => {
     if (isTabName(name)) {
       const target = params as TabTarget | undefined;
       showTab(name, target?.screen ? { ...target, pop: true } : target);
@@ -69,7 +68,7 @@ export function makeNav(navigation: NavigationHandle): Nav {
       return;
     }
     const tab = tabOfRoute(name);
-    if (!tab) return; // names the map does not hold do nothing
+    if (!tab) return; // every route but the settings screen's sits in a tab's stack
     if (routeNames().includes(name)) navigation.navigate(name, params, { pop: true });
     else showTab(tab, { screen: name, params, pop: true });
   };

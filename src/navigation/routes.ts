@@ -91,6 +91,14 @@ export type RouteParams = HomeStackParams &
 
 export type RouteName = keyof RouteParams;
 
+/** Payment routes checkout's tiles name although no screen takes them (their switches are off). */
+export type NowhereRoute = 'Stripe' | 'Alipay';
+
+/** Whether a route leads nowhere: the caller then does nothing, as a tap on such a tile does. */
+export function leadsNowhere(name: RouteName | NowhereRoute): name is NowhereRoute {
+  return name === 'Stripe' || name === 'Alipay';
+}
+
 type SignInTab = 'ShopScreen' | 'FavoriteScreen' | 'UserScreen';
 
 /** The routes of the stacks that differ for guests and members; `all` exist for both. */
@@ -136,8 +144,8 @@ export function isTabName(name: string): name is TabName {
   return (TAB_NAMES as string[]).includes(name);
 }
 
-/** The tab whose stack holds a route, or undefined for names the map does not hold. */
-export function tabOfRoute(name: string): TabName | undefined {
+/** The tab whose stack holds a route (none for the root's settings screen). */
+export function tabOfRoute(name: RouteName): TabName | undefined {
   return TAB_NAMES.find((tab) => (stackRoutes[tab] as string[]).includes(name));
 }
 

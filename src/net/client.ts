@@ -129,3 +129,9 @@ export function makeClientB(baseUrl: string = apiBaseUrl): ClientB {
 
 export const clientA = makeClientA();
 export const clientB = makeClientB();
+
+/** Client A handing over the reply body alone, as client B does, so one operation can go through either. */
+export const clientABody: ClientB = {
+  get: async (path, query) => (await clientA.get(path, query)).data,
+  post: async (path, fields) => (await clientA.post(path, fields)).data,
+};

@@ -104,12 +104,12 @@ test('a member without cards sees two empty tabs; a failed load keeps the cards'
   });
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET user/getAllUseryhcard')).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   expect(await screen.findByText('Current card')).toBeTruthy();
   shop.on('GET user/getAllUseryhcard', { status: 500 });
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET user/getAllUseryhcard')).toHaveLength(4));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(shop.seen('GET user/getAllUseryhcard')).toHaveLength(5));
   expect(screen.getByText('Current card')).toBeTruthy();
 });

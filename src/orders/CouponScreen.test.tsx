@@ -50,7 +50,7 @@ test('a reply without a list shows no cards; the link leads to the history', asy
   answerCards(shop, [{ id: 1 }]);
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET user/getUseryhcard')).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   fireEvent.press(await screen.findByLabelText('Welcome gift 查看記錄'));
   await waitFor(() => expect(app.currentRoute()).toBe('CouponHistory'));
 });
@@ -65,7 +65,7 @@ test('a failed first load says so and loads again on 重試; a later failure kee
   shop.on('GET user/getUseryhcard', { status: 500 });
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET user/getUseryhcard')).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(shop.seen('GET user/getUseryhcard')).toHaveLength(3));
   expect(screen.getByText('Welcome gift')).toBeTruthy();
 });

@@ -17,11 +17,11 @@ export const COUPONS_LOAD_FAILED = '未能載入禮券，請檢查網絡連線�
 export default function CouponScreen() {
   setI18nConfig();
   const nav = useNav();
-  const { load, retry } = useCouponLoad();
+  const { status, value: cards, retry } = useCouponLoad();
 
-  if (load.state === 'loading') return <ScreenSpinner />;
-  if (load.state === 'failed') return <LoadFailed text={COUPONS_LOAD_FAILED} onRetry={retry} />;
-  if (load.cards.length === 0) {
+  if (status === 'loading') return <ScreenSpinner />;
+  if (status === 'failed') return <LoadFailed text={COUPONS_LOAD_FAILED} onRetry={retry} />;
+  if (cards.length === 0) {
     return (
       <View style={styles.empty}>
         <EmptyNote picture={ticket} pictureLabel="ticket" text={t('no_gift_certificate')} />
@@ -30,7 +30,7 @@ export default function CouponScreen() {
   }
   return (
     <CardList
-      cards={load.cards}
+      cards={cards}
       renderCard={(item) => (
         <CardBlock
           card={item}

@@ -65,7 +65,7 @@ test('a reply without a list, or a failed request, keeps the goods shown', async
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET goods/getAllGoods')).toHaveLength(2));
   shop.on('GET user/getAllOrderItem', { status: 500 });
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(shop.seen('GET user/getAllOrderItem')).toHaveLength(3));
   expect(screen.getByText('Toner')).toBeTruthy();
   expect(shop.seen('GET goods/getAllGoods')).toHaveLength(2);

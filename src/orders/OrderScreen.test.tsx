@@ -84,7 +84,7 @@ test('an empty list shows an empty list, without the no-order text', async () =>
   shop.on('GET user/getAllOrder', { body: { data: [] } });
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET user/getAllOrder')).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(screen.queryByText('7')).toBeNull());
   expect(screen.queryByText('你暫沒有仼何訂單')).toBeNull();
 });
@@ -96,7 +96,7 @@ test('a failed load is not reported and keeps the orders shown', async () => {
   shop.on('GET user/getAllOrder', { status: 500 });
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET user/getAllOrder')).toHaveLength(2));
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(shop.seen('GET user/getAllOrder')).toHaveLength(3));
   expect(screen.getByText('7')).toBeTruthy();
   expect(screen.queryByText('你暫沒有仼何訂單')).toBeNull();

@@ -94,7 +94,7 @@ test('a failed exchange is not reported; a failed load or a reply without a list
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET user/getUseryhcard')).toHaveLength(2));
   shop.on('GET user/getAVyhcard', { status: 500 });
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(shop.seen('GET user/getAVyhcard')).toHaveLength(3));
   expect(screen.getByText('Welcome gift')).toBeTruthy();
   expect(alerts.shown).toEqual([]);

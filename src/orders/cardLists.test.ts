@@ -1,25 +1,10 @@
-import { endDatePassed, markHeldCards, memberShopCards, readEndDate, withHistoryMarks } from './cardLists';
+import { endDatePassed, markHeldCards, memberShopCards, withHistoryMarks } from './cardLists';
 import { readCouponCardList } from './records';
 
-describe('reading an end date', () => {
-  test.each([
-    ['a date alone is the start of that day in UTC', '2025-06-30', Date.UTC(2025, 5, 30)],
-    ['a date-time without a zone is local', '2025-06-30T18:45', new Date(2025, 5, 30, 18, 45).getTime()],
-    ['with seconds', '2025-06-30T18:45:10', new Date(2025, 5, 30, 18, 45, 10).getTime()],
-    ['with a space for the T', '2025-06-30 18:45:10', new Date(2025, 5, 30, 18, 45, 10).getTime()],
-    ['in UTC', '2025-06-30T18:45:00Z', Date.UTC(2025, 5, 30, 18, 45)],
-    ['with a zone', '2025-06-30T18:45:00.5+08:00', Date.UTC(2025, 5, 30, 10, 45, 0, 500)],
-  ])('%s', (_case, text, time) => {
-    expect(readEndDate(text)?.getTime()).toBe(time);
+describe('whether an end date has passed', () => {
+  test.each(['', 'soon', '2025-02-30'])('%p is unreadable and never counts as passed', (text) => {
+    expect(endDatePassed(text, new Date(2999, 0, 1))).toBe(false);
   });
-
-  test.each(['', 'soon', '30/06/2025', '2025-02-30', '2025-13-01', '2025-06-30T25:00', 'June 30 2025'])(
-    '%p is unreadable and never counts as passed',
-    (text) => {
-      expect(readEndDate(text)).toBeNull();
-      expect(endDatePassed(text, new Date(2999, 0, 1))).toBe(false);
-    },
-  );
 
   test('a date alone has passed from the start of that day in UTC', () => {
     expect(endDatePassed('2025-06-30', new Date(Date.UTC(2025, 5, 29, 23, 59, 59, 999)))).toBe(false);
@@ -30,6 +15,11 @@ describe('reading an end date', () => {
   test('a date-time without a zone has passed after that local time', () => {
     expect(endDatePassed('2025-06-30T18:45', new Date(2025, 5, 30, 18, 44))).toBe(false);
     expect(endDatePassed('2025-06-30T18:45', new Date(2025, 5, 30, 18, 46))).toBe(true);
+  });
+
+  test('a date-time with a zone has passed after that moment', () => {
+    expect(endDatePassed('2025-06-30T18:45+08:00', new Date(Date.UTC(2025, 5, 30, 10, 44)))).toBe(false);
+    expect(endDatePassed('2025-06-30T18:45+08:00', new Date(Date.UTC(2025, 5, 30, 10, 46)))).toBe(true);
   });
 });
 

@@ -5,23 +5,18 @@ import type { Id } from '../net/loose';
 import { getMemberCardsApi, getShopCardsApi } from './ordersApi';
 import { readCouponCardsIfList, type CouponCard } from './records';
 
-export interface ShopAndMemberCards {
-  /** null when the reply held no list. */
-  shopCards: CouponCard[] | null;
-  /** null when the reply held no list; only the ids count. */
-  memberCards: CouponCard[] | null;
-}
-
 /**
- * The shop's cards, then the member's, one after the other; undefined once the screen has gone, so that
- * nothing more is sent or shown for it. A failed request rejects.
+ * The shop's cards, then the member's (only their ids count), one after the other, put together by
+ * `combine`. Undefined when a reply held no list, or once the screen has gone, so that nothing more is sent
+ * or shown for it. A failed request rejects.
  */
-export async function loadShopAndMemberCards(
+export async function loadShopAndMemberCards<T>(
   uid: Id | null | undefined,
   alive: RefObject<boolean>,
-): Promise<ShopAndMemberCards | undefined> {
+  combine: (shopCards: CouponCard[], memberCards: CouponCard[]) => T,
+): Promise<T | undefined> {
   const shopCards = readCouponCardsIfList(bodyFields(await getShopCardsApi()).data);
   if (!alive.current) return undefined;
   const memberCards = readCouponCardsIfList(bodyFields(await getMemberCardsApi({ uid })).data);
-  return alive.current ? { shopCards, memberCards } : undefined;
+  return alive.current && shopCards && memberCards ? combine(shopCards, memberCards) : undefined;
 }

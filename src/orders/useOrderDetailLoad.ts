@@ -1,9 +1,5 @@
-import { useState } from 'react';
-
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useFocusLoad } from '../app/useFocusLoad';
 import { readGoodsList, type Goods } from '../catalogue/records';
-import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
 import { orderedGoods } from './orderLists';
@@ -14,21 +10,11 @@ import { readOrderItemList } from './records';
  * The goods of one order on every focus change: its items, then the whole goods list. A reply without a
  * list, or a failure, keeps what is shown.
  */
-export function useOrderDetailLoad(orderId: Id) {
-  const alive = useAlive();
-  const [goods, setGoods] = useState<Goods[]>([]);
-
-  const load = async () => {
-    try {
-      const items = readOrderItemList(bodyFields(await getAllOrderItemApi({ orderId })).data);
-      if (!alive.current) return;
-      const data = bodyFields(await getAllGoodsApi()).data;
-      if (alive.current && items && Array.isArray(data)) setGoods(orderedGoods(readGoodsList(data), items));
-    } catch (error) {
-      logFailure('Loading the order detail', error);
-    }
-  };
-
-  useLoadOnFocusChange(load);
-  return goods;
+export function useOrderDetailLoad(orderId: Id): Goods[] {
+  return useFocusLoad<Goods[]>('Loading the order detail', [], async (alive) => {
+    const items = readOrderItemList(bodyFields(await getAllOrderItemApi({ orderId })).data);
+    if (!alive.current) return undefined;
+    const data = bodyFields(await getAllGoodsApi()).data;
+    return items && Array.isArray(data) ? orderedGoods(readGoodsList(data), items) : undefined;
+  }).value;
 }

@@ -1,8 +1,4 @@
-import { useState } from 'react';
-
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
-import { logFailure } from '../net/failure';
+import { useFocusLoad } from '../app/useFocusLoad';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { getAllOrderApi } from './ordersApi';
@@ -12,20 +8,9 @@ import { readOrderList, type OrderRecord } from './records';
  * The member's orders on every focus change: null when the shop has none for the member. A failed load
  * keeps what is shown (an empty list on a new screen).
  */
-export function useOrderLoad() {
-  const alive = useAlive();
+export function useOrderLoad(): OrderRecord[] | null {
   const userId = useAppSelector((state) => state.loginReducer.userId);
-  const [orders, setOrders] = useState<OrderRecord[] | null>([]);
-
-  const load = async () => {
-    try {
-      const body = await getAllOrderApi({ uid: userId });
-      if (alive.current) setOrders(readOrderList(bodyFields(body).data));
-    } catch (error) {
-      logFailure('Loading the orders', error);
-    }
-  };
-
-  useLoadOnFocusChange(load);
-  return orders;
+  return useFocusLoad<OrderRecord[] | null>('Loading the orders', [], async () =>
+    readOrderList(bodyFields(await getAllOrderApi({ uid: userId })).data),
+  ).value;
 }

@@ -1,11 +1,8 @@
-import { useState } from 'react';
-
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useFocusLoad } from '../app/useFocusLoad';
 import type { Nav } from '../navigation/nav';
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
-import { hasOutcome, replyText } from '../net/reply';
+import { hasOutcome, OUTCOME, replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { markHeldCards } from './cardLists';
@@ -13,35 +10,21 @@ import { loadShopAndMemberCards } from './loadShopAndMemberCards';
 import { exchangeCardApi } from './ordersApi';
 import type { CouponCard } from './records';
 
-// "user/getyhcard" answers so when the points were exchanged.
-const EXCHANGED = 111;
-
 /**
  * The shop's cards on offer, those the member holds marked, loaded on every focus change (also when the
  * coupon screen is pushed over it and left). A failed load or a reply without a list keeps the list shown.
  */
 export function useRedeemLoad(nav: Nav) {
-  const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
-  const [cards, setCards] = useState<CouponCard[]>([]);
-
-  const load = async () => {
-    try {
-      const loaded = await loadShopAndMemberCards(userId, alive);
-      if (loaded?.shopCards && loaded.memberCards)
-        setCards(markHeldCards(loaded.shopCards, loaded.memberCards));
-    } catch (error) {
-      logFailure('Loading the cards on offer', error);
-    }
-  };
-
-  useLoadOnFocusChange(load);
+  const cards = useFocusLoad<CouponCard[]>('Loading the cards on offer', [], (alive) =>
+    loadShopAndMemberCards(userId, alive, markHeldCards),
+  ).value;
 
   /** Points for a card: done opens the member's coupons; a refusal shows the shop's reason. */
   const exchange = async (yhcardId: Id | null) => {
     try {
       const body = await exchangeCardApi({ uid: userId, yhcardId });
-      if (hasOutcome(body, 'status', EXCHANGED)) nav.push('Coupon');
+      if (hasOutcome(body, 'status', OUTCOME.changed)) nav.push('Coupon');
       else showAlert(replyText(body, 'message'));
     } catch (error) {
       logFailure('Exchanging points for a card', error);

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
-import WebView, { isOwnPage, navigationChoice } from './WebView';
+import WebView from './WebView';
+import { isOwnPage, navigationChoice } from './webViewPolicy';
 
 test.each([
   ['http://shop.test/pay/paypal/abc', 'http://shop.test/pay/paypal/abc/pay', true],

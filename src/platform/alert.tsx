@@ -1,3 +1,4 @@
+import type { JSX } from 'react';
 import { Alert } from 'react-native';
 
 import { ALERT_TITLE_LIMIT, cutForAlert } from './alertText';
@@ -19,6 +20,6 @@ export function showDialog(title: string, message: string, buttons: DialogButton
 }
 
 /** Where the web draws its dialogs; the platform's own alerts need no host. */
-export function AlertHost() {
+export function AlertHost(): JSX.Element | null {
   return null;
 }

@@ -1,7 +1,8 @@
 // The settings screen's choices and what each stored value shows.
+import type { MessageKey } from '../i18n';
 
-export interface Choice<T> {
-  label: string;
+export interface Choice<T, Label extends string = string> {
+  label: Label;
   value: T;
 }
 
@@ -16,7 +17,7 @@ export const AREA_CHOICES: Choice<string>[] = [
 export const LANGUAGE_CHOICES: Choice<string>[] = [{ label: '繁體中文', value: 'zh_tw' }];
 
 /** Labels are catalogue keys. */
-export const NOTIFICATION_CHOICES: Choice<boolean>[] = [
+export const NOTIFICATION_CHOICES: Choice<boolean, MessageKey>[] = [
   { label: 'accept', value: true },
   { label: 'reject', value: false },
 ];

@@ -204,7 +204,7 @@ test('a chosen card shows its value after the total and goes to checkout; 不使
   await waitFor(() => expect(app.currentRoute()).toBe('ShopCheckOut'));
   expect(app.navigation.getCurrentRoute()?.params).toEqual({ coupon: 5 });
 
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(app.currentRoute()).toBe('Shop'));
   expect(await screen.findByText('總計 : $24.00 -$50')).toBeTruthy(); // the choice outlives the reload
   fireEvent.press(screen.getByText('優惠卷'));

@@ -74,7 +74,7 @@ test.each([
   });
   expect(alerts.shown).toEqual([]);
   // coming back finds the form as typed
-  app.navigation.goBack();
+  await app.goBack();
   await waitFor(() => expect(app.currentRoute()).toBe('ShopCheckOut'));
   expect(screen.getByDisplayValue('mei@example.com')).toBeTruthy();
 });

@@ -7,7 +7,7 @@ import { TextInput } from 'react-native-paper';
 import ScreenSpinner from '../app/ScreenSpinner';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
-import type { CartStackParams } from '../navigation/routes';
+import { leadsNowhere, type CartStackParams } from '../navigation/routes';
 import { shopConfig } from '../net/config';
 import { showAlert } from '../platform/alert';
 import { billingProblem, paymentTiles, type BillingForm, type PaymentTile } from './checkout';
@@ -34,7 +34,7 @@ export default function CheckoutScreen() {
       }
     }
     const billing = shopConfig.show_billing_address ? form : { name: '', email: '', address: '' };
-    nav.navigate(tile.route, { coupon, ...billing });
+    if (!leadsNowhere(tile.route)) nav.navigate(tile.route, { coupon, ...billing });
   };
 
   return (

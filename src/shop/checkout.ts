@@ -1,5 +1,6 @@
 // Checkout's rules: the billing form's checks and the payment tiles the shop switches on.
 import type { MessageKey } from '../i18n';
+import type { NowhereRoute } from '../navigation/routes';
 
 export interface BillingForm {
   name: string;
@@ -29,7 +30,7 @@ type PayConfig = Record<
   boolean
 >;
 
-export type PaymentRoute = 'Paypal' | 'PayMe' | 'Stripe' | 'FpsPay' | 'Alipay' | 'WechatPay';
+export type PaymentRoute = 'Paypal' | 'PayMe' | 'FpsPay' | 'WechatPay' | NowhereRoute;
 
 export interface PaymentTile {
   method: 'paypal' | 'pay_me' | 'stripe' | 'fps' | 'alipay' | 'wx_pay';

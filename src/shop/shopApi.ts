@@ -1,43 +1,38 @@
 // The cart, favourite and payment requests of the shop tabs. Each resolves to the reply body (whatever
 // the client) and catches nothing; `uid` is always the signed-in member's id.
-import { clientA, clientB, type ReplyBody } from '../net/client';
+import { clientABody, clientB, type ReplyBody } from '../net/client';
 import type { Id } from '../net/loose';
 import type { PaymentParams } from '../navigation/routes';
 
 type Member = Id | null | undefined;
 
-const bodyOf = async (reply: Promise<{ data: ReplyBody }>): Promise<ReplyBody> => (await reply).data;
-
 /** Body whose `data` is the member's coupon cards that can still be used. */
 export const getUsableCouponsApi = (uid: Member) =>
-  bodyOf(clientA.get('user/getAllUseryhcard', { uid, status: 0 }));
+  clientABody.get('user/getAllUseryhcard', { uid, status: 0 });
 
 /** Body whose `data` is the member's cart lines, possibly empty or null; `status` 0 asks for the open cart. */
 export const getCartApi = (uid: Member, withStatus = true) =>
-  bodyOf(clientA.get('cart/getAllCart', withStatus ? { uid, status: 0 } : { uid }));
+  clientABody.get('cart/getAllCart', withStatus ? { uid, status: 0 } : { uid });
 
 /** Body whose `data` is every goods record of the shop. */
-export const getAllGoodsApi = () => bodyOf(clientA.get('goods/getAllGoods', { type: 'app' }));
+export const getAllGoodsApi = () => clientABody.get('goods/getAllGoods', { type: 'app' });
 
 // A line or goods without an identifier sends the field empty, as the form rule has null values go.
 
 /** A quantity step; the reply says nothing the app reads. */
 export const updateCartApi = (uid: Member, goodsId: Id | null, action: 'increase' | 'decrease') =>
-  bodyOf(clientA.post('cart/updateCart', { uid, goodsId, action }));
+  clientABody.post('cart/updateCart', { uid, goodsId, action });
 
 /** `status` 1 when the line was deleted. */
 export const deleteCartApi = (cartId: Id | null, uid: Member, goodsId: Id | null) =>
-  bodyOf(clientA.post('cart/delCart', { cartId, uid, goodsId }));
+  clientABody.post('cart/delCart', { cartId, uid, goodsId });
 
 /** One unit into the cart; the path is spelled so. */
 export const addCartApi = (uid: Member, goodsId: Id | null) =>
-  bodyOf(clientA.post('Cart/addCart', { uid, goodsId }));
-
-/** Body whose `data` is the member's favourite entries, or absent. */
-export const getFavouritesApi = (uid: Member) => bodyOf(clientA.get('favorite/getFav', { uid }));
+  clientABody.post('Cart/addCart', { uid, goodsId });
 
 export const deleteFavouriteApi = (uid: Member, goodsId: Id | null) =>
-  bodyOf(clientA.post('favorite/delFav', { uid, goodsId }));
+  clientABody.post('favorite/delFav', { uid, goodsId });
 
 /** The payment's fields in the order the server reads them; no `coupon` when none was chosen. */
 function paymentForm(uid: Member, { coupon, name, email, address }: PaymentParams) {
@@ -46,7 +41,7 @@ function paymentForm(uid: Member, { coupon, name, email, address }: PaymentParam
 
 /** Body whose `data` is the address of the PayPal payment page. */
 export const paypalIntentApi = (uid: Member, payment: PaymentParams) =>
-  bodyOf(clientA.post('cart/paypalIntent', paymentForm(uid, payment)));
+  clientABody.post('cart/paypalIntent', paymentForm(uid, payment));
 
 /** Places the order for a QR payment; the body's `msg` is shown to the member. */
 export const scanCodePayApi = (uid: Member, payment: PaymentParams, payType: string): Promise<ReplyBody> =>

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { readGoodsList } from '../catalogue/records';
 import { logFailure } from '../net/failure';
 import { asList } from '../net/loose';
-import { bodyFields, hasOutcome } from '../net/reply';
+import { bodyFields, hasOutcome, OUTCOME } from '../net/reply';
 import { readCouponCardList, type CouponCard } from '../orders/records';
 import { useAppSelector } from '../state';
 import { useAlive } from '../app/useAlive';
@@ -23,9 +23,6 @@ export interface ShownCart {
 
 /** The spinner of a load under way, the cart, or a first load that failed. */
 export type CartPhase = 'loading' | 'shown' | 'failed';
-
-// "cart/delCart" answers so when the line is gone.
-const DELETED = 1;
 
 /**
  * The cart's data: the usable coupon cards, then the cart, then the goods, one after another, on every
@@ -92,7 +89,7 @@ export function useCartLoad() {
     if (!row) return;
     try {
       const reply = await deleteCartApi(row.cartId, userId, row.goodsId);
-      if (hasOutcome(reply, 'status', DELETED) && alive.current) {
+      if (hasOutcome(reply, 'status', OUTCOME.lineDeleted) && alive.current) {
         // by the line's ids: a load meanwhile may have brought new copies of the rows
         const other = (shownRow: CartRow) =>
           shownRow.cartId !== row.cartId || shownRow.goodsId !== row.goodsId;

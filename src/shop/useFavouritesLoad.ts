@@ -1,6 +1,8 @@
 import { useCallback, useState } from 'react';
 
+import { getUserFavListApi } from '../catalogue/goodsApi';
 import { goodsIdSet, readFavouriteList, readGoodsList, type FavouriteEntry } from '../catalogue/records';
+import { clientABody } from '../net/client';
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
@@ -8,7 +10,7 @@ import { useAppSelector } from '../state';
 import { useAlive } from '../app/useAlive';
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 import { joinWithGoods, readCartLineList, type Joined } from './records';
-import { addCartApi, deleteFavouriteApi, getAllGoodsApi, getCartApi, getFavouritesApi } from './shopApi';
+import { addCartApi, deleteFavouriteApi, getAllGoodsApi, getCartApi } from './shopApi';
 
 export type FavouriteRow = Joined<FavouriteEntry> & { isInCart: boolean };
 
@@ -27,7 +29,7 @@ export function useFavouritesLoad() {
     try {
       const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
       if (!alive.current) return;
-      const data = bodyFields(await getFavouritesApi(userId)).data;
+      const data = bodyFields(await getUserFavListApi({ uid: userId }, clientABody)).data;
       if (!alive.current) return;
       if (data === undefined || data === null) return;
       const favourites = readFavouriteList(data);

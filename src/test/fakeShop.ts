@@ -37,6 +37,10 @@ export function fakeShopPort(): number {
   return Number(process.env.FAKE_SHOP_BASE_PORT ?? '47100') + Number(process.env.JEST_WORKER_ID ?? '1');
 }
 
+// A reply the shop has sent is read on the app's side in the event loop's next poll for input: two checks
+// from now, one poll has run.
+const appsTurn = () => new Promise<void>((resolve) => setImmediate(() => setImmediate(() => resolve())));
+
 function isReply(value: unknown): value is Reply {
   return (
     typeof value === 'object' && value !== null && ('body' in value || 'text' in value || 'status' in value)
@@ -51,11 +55,16 @@ function isReply(value: unknown): value is Reply {
 export function createFakeShop(port = fakeShopPort()) {
   const handlers = new Map<string, Handler>();
   const requests: SeenRequest[] = [];
+  // each request received and not yet answered (or given up by the app)
+  const open = new Set<Promise<void>>();
   // Test files of one worker share the port; each has its own device, so a request still under way from an
   // earlier file is told apart by its Authorization and neither answered nor recorded.
   let device: string | undefined;
 
   const server = http.createServer((req, res) => {
+    const answered = new Promise<void>((resolve) => res.once('close', resolve));
+    open.add(answered);
+    void answered.then(() => open.delete(answered));
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -117,6 +126,16 @@ export function createFakeShop(port = fakeShopPort()) {
     seen(methodAndRoute: string): SeenRequest[] {
       return requests.filter((r) => `${r.method} ${r.route}` === methodAndRoute);
     },
+    /**
+     * Resolves once every request that reached the shop has been answered, or given up by the app, and the
+     * app has had its turn of the event loop to read the replies.
+     */
+    settled: async () => {
+      do {
+        await Promise.all(open);
+        await appsTurn();
+      } while (open.size > 0);
+    },
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -136,7 +155,8 @@ export async function startFakeShop(port = fakeShopPort()): Promise<FakeShop> {
 
 /**
  * One fake shop for the whole test file: it listens before the first test, forgets the requests it saw
- * before each test and closes after the last. Call at the top level of the file.
+ * before each test, lets the app read what it answered after each (so no reply is handled once the test
+ * file has ended) and closes after the last. Call at the top level of the file.
  */
 export function setUpFakeShop(): FakeShop {
   const shop = createFakeShop();
@@ -144,6 +164,7 @@ export function setUpFakeShop(): FakeShop {
   beforeEach(() => {
     shop.requests.splice(0);
   });
+  afterEach(() => shop.settled());
   afterAll(() => shop.close());
   return shop;
 }

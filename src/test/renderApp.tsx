@@ -1,5 +1,5 @@
 import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { restored, type DeviceStorage } from '../state/saving';
@@ -36,7 +36,8 @@ export async function renderApp({ member, storage = memoryStorage().storage }: R
     store.dispatch(setUserToken(String(member.userId)));
   }
   const navigation = createNavigationContainerRef<RootStackParams>();
-  const screen = render(
+  // drawn inside an asynchronous act: what the first screens' effects start on the next turn is drawn too
+  const screen = await renderAsync(
     <PaperProvider theme={theme}>
       <Provider store={store}>
         <NavigationContainer ref={navigation}>
@@ -51,7 +52,13 @@ export async function renderApp({ member, storage = memoryStorage().storage }: R
       navigation.dispatch(CommonActions.navigate('Page', { screen: tab, params: { screen: route, params } }));
     });
   };
+  /** Leaves the shown screen for the one below, as the platform's back key does. */
+  const goBack = async () => {
+    await act(async () => {
+      navigation.goBack();
+    });
+  };
   /** The route shown on top of the shown tab's stack. */
   const currentRoute = () => navigation.getCurrentRoute()?.name;
-  return { ...screen, store, navigation, open, currentRoute };
+  return { ...screen, store, navigation, open, goBack, currentRoute };
 }

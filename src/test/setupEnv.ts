@@ -32,3 +32,7 @@ jest.mock('expo-constants', () => ({
 jest.mock('@stripe/stripe-react-native', () => ({
   StripeProvider: ({ children }: { children: unknown }) => children,
 }));
+
+// Font files load on the platform's side, which Jest lacks: the icon families' fonts count as loaded, as they
+// are once the app has started, so an icon never redraws itself after the test that drew it has ended.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
