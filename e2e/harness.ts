@@ -6,7 +6,7 @@ import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { startServer } from '../server/src/app';
-import { buildWebApp } from '../server/src/web/buildWebApp';
+import { buildWebApp } from '../scripts/web/buildWebApp';
 
 /** Chromium from PATH or CHROMIUM_PATH: the tests never download a browser of their own. */
 export function chromiumPath(): string {

@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
-import { buildWebApp } from '../server/src/web/buildWebApp';
+import { buildWebApp } from './web/buildWebApp';
 
 const REPO = path.resolve(__dirname, '..');
 const PORT = Number(process.env.E2E_PORT ?? 8806);

@@ -3,8 +3,8 @@ import { normalisePublicUrl } from './app';
 import { readBuildState, staleReason, writeStamp } from './buildStamp';
 import { readCliSettings, runCommand, serveUntilStopped, whenStopRequested } from './cli';
 import { REPO_ROOT } from './paths';
-import { buildWebApp } from './web/buildWebApp';
-import { precompressWebBuild } from './web/precompress';
+import { buildWebApp } from '../../scripts/web/buildWebApp';
+import { precompressWebBuild } from '../../scripts/web/precompress';
 
 async function main(): Promise<void> {
   const stopRequested = whenStopRequested();

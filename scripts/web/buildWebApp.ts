@@ -1,9 +1,11 @@
 // The web app's build: Expo's export for one shop address, then its start-up script split in two.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 
-import { REPO_ROOT } from '../paths';
 import { splitStartupScript } from './splitStartup';
+
+const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 export interface WebBuildOptions {
   outDir: string;
@@ -26,19 +28,24 @@ export interface WebBuild {
 export function buildWebApp({ outDir, websiteUrl, tempDir, quiet = false }: WebBuildOptions): WebBuild {
   if (tempDir) mkdirSync(tempDir, { recursive: true });
   // --clear: Metro's cache would otherwise keep the shop address baked into an earlier build.
+  // --source-maps: each script names its map, so the browser's tools show the app's own sources.
   // A process group of its own, so that a stop ends the whole build (npx, Expo and Metro's workers).
-  const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd: REPO_ROOT,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    detached: true,
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      ...(websiteUrl ? { ORVANTA_WEBSITE_URL: websiteUrl } : {}),
-      ...(tempDir ? { TMPDIR: tempDir } : {}),
+  const child = spawn(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps', 'true'],
+    {
+      cwd: REPO_ROOT,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+      detached: true,
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        ...(websiteUrl ? { ORVANTA_WEBSITE_URL: websiteUrl } : {}),
+        ...(tempDir ? { TMPDIR: tempDir } : {}),
+      },
     },
-  });
+  );
   const exported = new Promise<void>((resolve, reject) => {
     child.on('error', reject);
     child.on('exit', (code) =>
