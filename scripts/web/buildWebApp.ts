@@ -1,8 +1,11 @@
-// The web app's build: Expo's export for one shop address, then its start-up script split in two.
+// The web app's build: Expo's export for one shop address, then its start-up script split in two and the home
+// page's first request sent by index.html itself.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { normaliseWebsiteUrl } from '../../app.config';
+import { addPageSentRequest } from './pageSentRequest';
 import { splitStartupScript } from './splitStartup';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -55,6 +58,8 @@ export function buildWebApp({ outDir, websiteUrl, tempDir, quiet = false }: WebB
   return {
     done: exported.then(() => {
       splitStartupScript(outDir);
+      // the address the export baked into the app, from the same setting
+      addPageSentRequest(outDir, normaliseWebsiteUrl(websiteUrl ?? process.env.ORVANTA_WEBSITE_URL));
     }),
     stop: () => {
       if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');

@@ -4,6 +4,7 @@ import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { startEarlyHomeLoad } from './earlyHomeLoad';
+import { HOME_FIRST_PATH, PAGE_SENT_REQUEST, takePageSentHomeReply } from './pageSentHomeRequest';
 import { answerCatalogue, categories, dimmedDotLooks, panelTexts, sent } from './testShop';
 
 const shop = setUpFakeShop();
@@ -147,6 +148,36 @@ describe('home load begun before the app is drawn', () => {
       'GET cate/getAllCate?l=en',
       'GET goods/getallgoods?l=en',
     ]);
+  });
+
+  test.each([
+    ['answered', JSON.stringify({ data: { homeBanner: 'http://127.0.0.1:1/page.jpg' } }), true],
+    ['answered with a text that is not JSON', 'oops', false],
+    ['refused', new Error('Request failed with status code 500'), false],
+  ])(
+    'the first request sent by the page itself, %s: the app takes its reply and sends the other four after it',
+    async (_case, answer, bannerShown) => {
+      let answerPage: (() => void) | undefined;
+      const reply = new Promise<string>((resolve, reject) => {
+        answerPage = () => (answer instanceof Error ? reject(answer) : resolve(answer));
+      });
+      window[PAGE_SENT_REQUEST] = { path: HOME_FIRST_PATH, reply };
+      startEarlyHomeLoad(async () => 'hk', takePageSentHomeReply());
+      expect(window[PAGE_SENT_REQUEST]).toBeUndefined();
+      await renderApp();
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      expect(sent(shop)).toEqual([]);
+      answerPage?.();
+      expect(await screen.findByText('精選主題')).toBeTruthy();
+      expect(sent(shop)).toEqual(HOME_LOAD.slice(1));
+      expect(screen.queryAllByTestId('home-banner')).toHaveLength(bannerShown ? 1 : 0);
+    },
+  );
+
+  test("a request the page sent for another path is not the home page's", () => {
+    window[PAGE_SENT_REQUEST] = { path: 'index/getBanner', reply: new Promise(() => undefined) };
+    expect(takePageSentHomeReply()).toBeUndefined();
+    delete window[PAGE_SENT_REQUEST];
   });
 
   test('only the first page drawn takes it over: coming back to the tab loads afresh', async () => {

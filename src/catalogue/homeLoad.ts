@@ -1,4 +1,4 @@
-import { clientA } from '../net/client';
+import { clientA, type ReplyBody } from '../net/client';
 import { logFailure } from '../net/failure';
 import { bodyFields } from '../net/reply';
 import {
@@ -11,6 +11,7 @@ import {
   type Goods,
   type Promotion,
 } from './records';
+import { HOME_FIRST_PATH } from './pageSentHomeRequest';
 
 /** The home page's sections that replies fill; an update holds those one reply brought. */
 export interface HomeSections {
@@ -24,23 +25,29 @@ export type HomeUpdate = Partial<HomeSections>;
 /**
  * The home page's five requests, one after another: each reply updates its section, a failed one is
  * logged and leaves its section as it was, and the rest go on. `goOn` is asked before each request; the
- * language is asked for only when the first request that names it is due.
+ * language is asked for only when the first request that names it is due. `sentFirst` is the reply to the
+ * first request when the page has sent that already.
  */
 export async function loadHomeSections(
   language: () => string | Promise<string>,
   update: (sections: HomeUpdate) => void,
   goOn: () => boolean = () => true,
+  sentFirst?: Promise<ReplyBody>,
 ): Promise<void> {
-  const step = async (path: string, read: (data: unknown) => HomeUpdate | undefined) => {
+  const step = async (
+    path: string,
+    read: (data: unknown) => HomeUpdate | undefined,
+    reply = async () => (await clientA.get(path)).data,
+  ) => {
     if (!goOn()) return;
     try {
-      const sections = read(bodyFields((await clientA.get(path)).data).data);
+      const sections = read(bodyFields(await reply()).data);
       if (sections) update(sections);
     } catch (error) {
       logFailure(path, error);
     }
   };
-  await step('index/getAppBanner', (data) => ({ banner: readAppBanner(data) }));
+  await step(HOME_FIRST_PATH, (data) => ({ banner: readAppBanner(data) }), sentFirst && (() => sentFirst));
   await step('index/getBanner', () => undefined);
   await step('index/getPromote', (data) => ({ promotions: readPromotionList(data) }));
   const l = encodeURIComponent(await language());

@@ -3,6 +3,7 @@ import { create, type AxiosInstance, type AxiosResponse, type InternalAxiosReque
 import { getDeviceId } from '../platform/deviceId';
 import { apiBaseUrl } from './config';
 import { encodeForm, joinAddress, withQuery, type FormFields, type QueryFields } from './encoding';
+import { CLIENT_A_TIMEOUT_MS } from './wire';
 
 /** A reply body as the server sent it: parsed JSON, or the raw text when it was not JSON. */
 export type ReplyBody = unknown;
@@ -47,7 +48,7 @@ function send(instance: AxiosInstance, baseUrl: string) {
  */
 export function makeClientA(baseUrl: string = apiBaseUrl): ClientA {
   return send(
-    makeAxios(5000, async (config) => {
+    makeAxios(CLIENT_A_TIMEOUT_MS, async (config) => {
       config.headers.Authorization = await getDeviceId();
     }),
     baseUrl,

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { apiBaseUrlFor } from './wire';
+
 interface BuildExtra {
   websiteUrl?: string;
   stripePublishableKey?: string;
@@ -37,4 +39,4 @@ export const shopConfig = {
 } as const;
 
 /** Every server request is addressed below this. */
-export const apiBaseUrl = `${website_url}/apps/index.php/Home/`;
+export const apiBaseUrl = apiBaseUrlFor(website_url);
