@@ -258,7 +258,7 @@ async function main(): Promise<void> {
       for (const rate of CPU_RATES) {
         results[rate].app.push(await loadApp(browser, rate, categoryNames));
         results[rate].bare.push(await loadBare(browser, rate, html, categoryNames));
-        results[rate].journeys.push(await timeJourneys(member, rate, categoryNames[0]));
+        results[rate].journeys.push(await timeJourneys(member, rate, categoryNames[0], run));
       }
     }
 

@@ -4,12 +4,12 @@ import path from 'node:path';
 import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
 
-import { PAGE_SENT_REQUEST, type PageSentRequest } from '../../src/catalogue/pageSentHomeRequest';
+import { PAGE_SENT_REQUESTS, type PageSentRequests } from '../../src/catalogue/pageSentHomeRequest';
 import { addPageSentRequest, pageSentRequestScript } from './pageSentRequest';
 
 const SHOP = 'http://shop.test:8806/';
-// as the app addresses it: the shop's address, then "/apps/…"
-const URL = 'http://shop.test:8806//apps/index.php/Home/index/getAppBanner';
+// as the app addresses them: the shop's address, then "/apps/…"
+const API = 'http://shop.test:8806//apps/index.php/Home/';
 
 /** The browser the page's script meets: its address, storage and the requests it sends. */
 function runInPage(pathname: string, stored: Record<string, string> | 'unavailable') {
@@ -58,25 +58,28 @@ function runInPage(pathname: string, stored: Record<string, string> | 'unavailab
   };
   page.window = page;
   vm.runInNewContext(pageSentRequestScript(SHOP), page);
-  return { sentRequests, left: page[PAGE_SENT_REQUEST] as PageSentRequest | undefined };
+  return { sentRequests, left: page[PAGE_SENT_REQUESTS] as PageSentRequests | undefined };
 }
 
-test("at the front page it sends client A's request for the banner with the device's new identifier", async () => {
+test('at the front page it sends the three requests as client A does, each after the reply before', async () => {
   const stored: Record<string, string> = {};
   const { sentRequests, left } = runInPage('/', stored);
   expect(stored['orvanta.deviceId']).toMatch(/^[0-9a-f]{32}$/);
-  expect(sentRequests).toHaveLength(1);
-  const [request] = sentRequests;
-  expect([request.method, request.url, request.timeout]).toEqual(['GET', URL, 5000]);
-  expect(request.headers).toEqual([
-    ['Accept', 'application/json, text/plain, */*'],
-    ['Authorization', stored['orvanta.deviceId']],
-  ]);
-  expect(left?.path).toBe('index/getAppBanner');
-  request.status = 200;
-  request.responseText = '{"data":{}}';
-  request.onload?.();
-  await expect(left?.reply).resolves.toBe('{"data":{}}');
+  expect(left?.paths).toEqual(['index/getAppBanner', 'index/getBanner', 'index/getPromote']);
+  for (const [index, path] of (left?.paths ?? []).entries()) {
+    expect(sentRequests).toHaveLength(index + 1);
+    const request = sentRequests[index];
+    expect([request.method, request.url, request.timeout]).toEqual(['GET', API + path, 5000]);
+    expect(request.headers).toEqual([
+      ['Accept', 'application/json, text/plain, */*'],
+      ['Authorization', stored['orvanta.deviceId']],
+    ]);
+    request.status = 200;
+    request.responseText = `{"data":${index}}`;
+    request.onload?.();
+    await expect(left?.replies[index]).resolves.toBe(`{"data":${index}}`);
+  }
+  expect(sentRequests).toHaveLength(3);
 });
 
 test('a device that has its identifier sends that one', () => {
@@ -87,24 +90,29 @@ test('a device that has its identifier sends that one', () => {
 test.each([
   ['another address', '/cart', {}],
   ['no storage to read the identifier from', '/', 'unavailable' as const],
-])('%s: nothing is sent, the app sends the request itself', (_case, pathname, stored) => {
+])('%s: nothing is sent, the app sends the requests itself', (_case, pathname, stored) => {
   const { sentRequests, left } = runInPage(pathname, stored);
   expect(sentRequests).toEqual([]);
   expect(left).toBeUndefined();
 });
 
+type Sent = ReturnType<typeof runInPage>['sentRequests'][number];
 test.each([
-  [
-    'an error status',
-    (request: { status: number; onload?: () => void }) => ((request.status = 500), request.onload?.()),
-  ],
-  ['no reply', (request: { onerror?: () => void }) => request.onerror?.()],
-  ['the time-out', (request: { ontimeout?: () => void }) => request.ontimeout?.()],
-])('%s refuses the reply, as client A would', async (_case, fail) => {
-  const { sentRequests, left } = runInPage('/', {});
-  fail(sentRequests[0] as never);
-  await expect(left?.reply).rejects.toThrow();
-});
+  ['an error status', (request: Sent) => ((request.status = 500), request.onload?.())],
+  ['no reply', (request: Sent) => request.onerror?.()],
+  ['the time-out', (request: Sent) => request.ontimeout?.()],
+])(
+  '%s refuses that reply, as client A would, and the next request is sent all the same',
+  async (_case, fail) => {
+    const { sentRequests, left } = runInPage('/', {});
+    fail(sentRequests[0]);
+    await expect(left?.replies[0]).rejects.toThrow();
+    expect(sentRequests.map((request) => request.url)).toEqual([
+      API + 'index/getAppBanner',
+      API + 'index/getBanner',
+    ]);
+  },
+);
 
 test("the script goes at the end of index.html's head", () => {
   const root = mkdtempSync(path.join(os.tmpdir(), 'orvanta-page-sent-'));

@@ -4,7 +4,11 @@ import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { startEarlyHomeLoad } from './earlyHomeLoad';
-import { HOME_FIRST_PATH, PAGE_SENT_REQUEST, takePageSentHomeReply } from './pageSentHomeRequest';
+import {
+  HOME_PATHS_WITHOUT_LANGUAGE,
+  PAGE_SENT_REQUESTS,
+  takePageSentHomeReplies,
+} from './pageSentHomeRequest';
 import { answerCatalogue, categories, dimmedDotLooks, panelTexts, sent } from './testShop';
 
 const shop = setUpFakeShop();
@@ -155,29 +159,34 @@ describe('home load begun before the app is drawn', () => {
     ['answered with a text that is not JSON', 'oops', false],
     ['refused', new Error('Request failed with status code 500'), false],
   ])(
-    'the first request sent by the page itself, %s: the app takes its reply and sends the other four after it',
-    async (_case, answer, bannerShown) => {
-      let answerPage: (() => void) | undefined;
-      const reply = new Promise<string>((resolve, reject) => {
-        answerPage = () => (answer instanceof Error ? reject(answer) : resolve(answer));
+    'the first three requests sent by the page itself, the banner %s: the app takes their replies, then sends the last two',
+    async (_case, bannerAnswer, bannerShown) => {
+      let answerPromotions: (() => void) | undefined;
+      const promotions = new Promise<string>((resolve) => {
+        answerPromotions = () => resolve(JSON.stringify({ data: [] }));
       });
-      window[PAGE_SENT_REQUEST] = { path: HOME_FIRST_PATH, reply };
-      startEarlyHomeLoad(async () => 'hk', takePageSentHomeReply());
-      expect(window[PAGE_SENT_REQUEST]).toBeUndefined();
+      const banner =
+        bannerAnswer instanceof Error ? Promise.reject(bannerAnswer) : Promise.resolve(bannerAnswer);
+      window[PAGE_SENT_REQUESTS] = {
+        paths: [...HOME_PATHS_WITHOUT_LANGUAGE],
+        replies: [banner, Promise.resolve('{"data":[]}'), promotions],
+      };
+      startEarlyHomeLoad(async () => 'hk', takePageSentHomeReplies());
+      expect(window[PAGE_SENT_REQUESTS]).toBeUndefined();
       await renderApp();
       expect(screen.getByTestId('screen-loading')).toBeTruthy();
       expect(sent(shop)).toEqual([]);
-      answerPage?.();
+      answerPromotions?.();
       expect(await screen.findByText('精選主題')).toBeTruthy();
-      expect(sent(shop)).toEqual(HOME_LOAD.slice(1));
+      expect(sent(shop)).toEqual(HOME_LOAD.slice(3));
       expect(screen.queryAllByTestId('home-banner')).toHaveLength(bannerShown ? 1 : 0);
     },
   );
 
-  test("a request the page sent for another path is not the home page's", () => {
-    window[PAGE_SENT_REQUEST] = { path: 'index/getBanner', reply: new Promise(() => undefined) };
-    expect(takePageSentHomeReply()).toBeUndefined();
-    delete window[PAGE_SENT_REQUEST];
+  test("requests the page sent for other paths are not the home page's: the app sends its own", () => {
+    window[PAGE_SENT_REQUESTS] = { paths: ['index/getAppBanner'], replies: [new Promise(() => undefined)] };
+    expect(takePageSentHomeReplies()).toBeUndefined();
+    expect(window[PAGE_SENT_REQUESTS]).toBeUndefined();
   });
 
   test('only the first page drawn takes it over: coming back to the tab loads afresh', async () => {

@@ -14,10 +14,10 @@ let waiting: EarlyHomeLoad | undefined;
 
 /**
  * Sends the home page's requests now, while the rest of the app is still starting, for the home page to
- * take over when it is drawn: the same requests in the same order, only sooner. `sentFirst` is the reply to
- * the first one when the page has sent that already.
+ * take over when it is drawn: the same requests in the same order, only sooner. `sent` holds the replies to
+ * the first ones when the page has sent those already.
  */
-export function startEarlyHomeLoad(language: () => Promise<string>, sentFirst?: Promise<ReplyBody>): void {
+export function startEarlyHomeLoad(language: () => Promise<string>, sent?: Promise<ReplyBody>[]): void {
   let sections: HomeUpdate = {};
   let finished = false;
   // only the one home page that takes the load over follows it
@@ -29,7 +29,7 @@ export function startEarlyHomeLoad(language: () => Promise<string>, sentFirst?: 
       follower?.(update);
     },
     undefined,
-    sentFirst,
+    sent,
   ).finally(() => {
     finished = true;
   });

@@ -11,7 +11,7 @@ import {
   type Goods,
   type Promotion,
 } from './records';
-import { HOME_FIRST_PATH } from './pageSentHomeRequest';
+import { HOME_PATHS_WITHOUT_LANGUAGE } from './pageSentHomeRequest';
 
 /** The home page's sections that replies fill; an update holds those one reply brought. */
 export interface HomeSections {
@@ -25,14 +25,14 @@ export type HomeUpdate = Partial<HomeSections>;
 /**
  * The home page's five requests, one after another: each reply updates its section, a failed one is
  * logged and leaves its section as it was, and the rest go on. `goOn` is asked before each request; the
- * language is asked for only when the first request that names it is due. `sentFirst` is the reply to the
- * first request when the page has sent that already.
+ * language is asked for only when the first request that names it is due. `sent` holds the replies to the
+ * first requests when the page has sent those already.
  */
 export async function loadHomeSections(
   language: () => string | Promise<string>,
   update: (sections: HomeUpdate) => void,
   goOn: () => boolean = () => true,
-  sentFirst?: Promise<ReplyBody>,
+  sent: Promise<ReplyBody>[] = [],
 ): Promise<void> {
   const step = async (
     path: string,
@@ -47,9 +47,11 @@ export async function loadHomeSections(
       logFailure(path, error);
     }
   };
-  await step(HOME_FIRST_PATH, (data) => ({ banner: readAppBanner(data) }), sentFirst && (() => sentFirst));
-  await step('index/getBanner', () => undefined);
-  await step('index/getPromote', (data) => ({ promotions: readPromotionList(data) }));
+  const [bannerPath, bannersPath, promotionsPath] = HOME_PATHS_WITHOUT_LANGUAGE;
+  const sentReply = (index: number) => (index < sent.length ? () => sent[index] : undefined);
+  await step(bannerPath, (data) => ({ banner: readAppBanner(data) }), sentReply(0));
+  await step(bannersPath, () => undefined, sentReply(1));
+  await step(promotionsPath, (data) => ({ promotions: readPromotionList(data) }), sentReply(2));
   const l = encodeURIComponent(await language());
   await step(`cate/getAllCate?l=${l}`, (data) => ({ categories: readCategoryList(data) }));
   await step(`goods/getallgoods?l=${l}`, (data) => ({ goods: readGoodsList(data) }));
