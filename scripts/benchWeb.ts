@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
-import { ORIGIN, PORT, sleep, VIEWPORT } from './bench/common';
+import { ORIGIN, PORT, profile, sleep, VIEWPORT } from './bench/common';
 import { FRAME_MS, JOURNEY_NAMES, memberContext, timeJourneys, type JourneyTime } from './bench/journeys';
 import { buildWebApp } from './web/buildWebApp';
 
@@ -133,7 +133,12 @@ function kindOf(type: string, mimeType: string): Kind {
 }
 
 /** One cold load of the home page: timings by the page's clock, bytes transferred by kind. */
-async function loadApp(browser: Browser, cpuRate: number, categoryNames: string[]): Promise<AppLoad> {
+async function loadApp(
+  browser: Browser,
+  cpuRate: number,
+  categoryNames: string[],
+  run: number,
+): Promise<AppLoad> {
   const { context, page, cdp } = await openCold(browser, cpuRate);
   const types = new Map<string, Kind>();
   const bytes: Record<Kind, number> = { js: 0, fonts: 0, pictures: 0, replies: 0, other: 0 };
@@ -156,8 +161,10 @@ async function loadApp(browser: Browser, cpuRate: number, categoryNames: string[
     lastActivity = Date.now();
   });
   await page.addInitScript(watchForText(categoryNames));
+  const profiled = await profile(cdp, `run${run + 1}-cpu${cpuRate}x-home`);
   await page.goto(`${ORIGIN}/`);
   const categoriesMs = await waitForShown(cdp);
+  await profiled();
   // the first load is over once the network has been quiet for a second
   while (pending > 0 || Date.now() - lastActivity < 1000) await sleep(100);
   const firstRequestMs = Number(
@@ -256,7 +263,7 @@ async function main(): Promise<void> {
     // the CPU rates take turns, so that a spell of other work on the machine falls on both alike
     for (let run = 0; run < RUNS; run += 1) {
       for (const rate of CPU_RATES) {
-        results[rate].app.push(await loadApp(browser, rate, categoryNames));
+        results[rate].app.push(await loadApp(browser, rate, categoryNames, run));
         results[rate].bare.push(await loadBare(browser, rate, html, categoryNames));
         results[rate].journeys.push(await timeJourneys(member, rate, categoryNames[0], run));
       }

@@ -1,12 +1,10 @@
 // The benchmark's member journeys: five taps of a signed-in member, each timed from the tap to the screen's
 // content by the page's clock, against the time the shop's replies to it took plus one frame.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 import { inFront, shownText } from '../../e2e/harness';
 import { addShownGoodsToCart, signInDemo, tab } from '../../e2e/memberSteps';
-import { ORIGIN, sleep, VIEWPORT } from './common';
+import { ORIGIN, profile, sleep, VIEWPORT } from './common';
 
 export const FRAME_MS = 1000 / 60;
 
@@ -131,39 +129,25 @@ async function repliesBetween(cdp: CDPSession, tapAt: number, shownAt: number): 
   return covered;
 }
 
-// BENCH_PROFILE=<folder>: a CPU profile of every timed tap is written there, to be opened in Chromium's
-// DevTools (Performance panel) or read by a script.
-const PROFILE_DIR = process.env.BENCH_PROFILE;
-const PROFILE_SAMPLING_US = 200;
-
 /** One tap, timed: the content's time from the tap and the replies' time in between. */
 async function timeTap(
   page: Page,
   cdp: CDPSession,
   journey: Journey,
-  profileName?: string,
+  profileName: string,
 ): Promise<JourneyTime> {
   const target = journey.target(page);
   await target.waitFor();
   const box = await target.boundingBox();
   if (!box) throw new Error(`${journey.name}: the control is not drawn.`);
   await evaluate(cdp, `window.__armJourney(${JSON.stringify(journey.content)})`);
-  const profiling = PROFILE_DIR !== undefined && profileName !== undefined;
-  if (profiling) {
-    await cdp.send('Profiler.enable');
-    await cdp.send('Profiler.setSamplingInterval', { interval: PROFILE_SAMPLING_US });
-    await cdp.send('Profiler.start');
-  }
+  const profiled = await profile(cdp, profileName);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const { tapAt, shownAt } = await evaluate<{ tapAt: number; shownAt: number }>(
     cdp,
     `Promise.race([window.__journey, new Promise((_, fail) => setTimeout(() => fail(new Error('The content did not show.')), 60000))])`,
   );
-  if (profiling) {
-    const { profile } = await cdp.send('Profiler.stop');
-    mkdirSync(PROFILE_DIR, { recursive: true });
-    writeFileSync(path.join(PROFILE_DIR, `${profileName}.cpuprofile`), JSON.stringify(profile));
-  }
+  await profiled();
   await networkQuiet(cdp);
   return { tapToContentMs: shownAt - tapAt, repliesMs: await repliesBetween(cdp, tapAt, shownAt) };
 }
@@ -185,7 +169,7 @@ async function takeJourneys(
   category: string,
   {
     afterDetail,
-    profilePrefix,
+    profilePrefix = 'warm-up',
   }: { afterDetail?: (page: Page) => Promise<void>; profilePrefix?: string } = {},
 ): Promise<JourneyTime[]> {
   const times: JourneyTime[] = [];
@@ -195,8 +179,7 @@ async function takeJourneys(
       await journey.before(page);
       await networkQuiet(cdp);
     }
-    const profileName = profilePrefix && `${profilePrefix}-${all.indexOf(journey) + 1}`;
-    times.push(await timeTap(page, cdp, journey, profileName));
+    times.push(await timeTap(page, cdp, journey, `${profilePrefix}-${all.indexOf(journey) + 1}`));
     if (journey === all[1] && afterDetail) await afterDetail(page);
   }
   return times;
