@@ -2,7 +2,7 @@
 // the home page's requests while the app is still starting, in the order the page itself would; the first
 // ones index.html's own script has sent already.
 import { startEarlyHomeLoad } from '../catalogue/earlyHomeLoad';
-import { takePageSentHomeReplies } from '../catalogue/pageSentHomeRequest';
+import { takePageSentHomeReplies } from '../catalogue/pageSentHomeReplies';
 import { persistor, Store } from '../state';
 import { restored } from '../state/saving';
 

@@ -4,11 +4,8 @@ import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { startEarlyHomeLoad } from './earlyHomeLoad';
-import {
-  HOME_PATHS_WITHOUT_LANGUAGE,
-  PAGE_SENT_REQUESTS,
-  takePageSentHomeReplies,
-} from './pageSentHomeRequest';
+import { takePageSentHomeReplies } from './pageSentHomeReplies';
+import { HOME_PATHS_WITHOUT_LANGUAGE, PAGE_SENT_REQUESTS } from './pageSentHomeRequest';
 import { answerCatalogue, categories, dimmedDotLooks, panelTexts, sent } from './testShop';
 
 const shop = setUpFakeShop();
