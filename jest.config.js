@@ -24,6 +24,14 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
+      // the app's own build steps (the web build's split, its compressed copies)
+      displayName: 'build',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/scripts'],
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+    {
       // the native projects that `expo prebuild` generates, checked file by file
       displayName: 'native',
       testEnvironment: 'node',

@@ -8,7 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { startServer } from '../server/src/app';
 import { demoBuildSettings } from '../server/src/demoBuild';
 import { REPO_ROOT } from '../server/src/paths';
-import { buildWebApp } from '../server/src/web/buildWebApp';
+import { buildWebApp } from '../scripts/web/buildWebApp';
 
 export interface FoundChromium {
   path: string;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { inFront, setUpShopAndBrowser, shownText } from './harness';
 
@@ -20,6 +20,35 @@ test('the app opens on the home tab and the five tabs switch', async () => {
       index,
     );
   }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test("a first visit sends the home page's five requests once each, in order, all with the same headers", async () => {
+  const { page, errors, context } = await session.openPage();
+  await page.getByRole('tab').first().waitFor();
+  // a first visit: the first request is sent by index.html itself, which makes the device's identifier
+  await page.evaluate(() => localStorage.clear());
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/apps/index.php/Home/')) requests.push(request);
+  });
+  await page.reload();
+  await shownText(page, '精選主題').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(
+    requests.map((request) => request.url().replace(/^.*\/Home\//, '')),
+    [
+      'index/getAppBanner',
+      'index/getBanner',
+      'index/getPromote',
+      'cate/getAllCate?l=hk',
+      'goods/getallgoods?l=hk',
+    ],
+  );
+  const headers = await Promise.all(requests.map((request) => request.allHeaders()));
+  for (const sent of headers) assert.deepEqual(sent, headers[1]);
+  assert.equal(headers[0].authorization, await page.evaluate(() => localStorage.getItem('orvanta.deviceId')));
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,5 +1,6 @@
 // npm run bench:web — builds the web app, serves it from the demo shop with every reply delayed, loads the home
-// page cold in Chromium several times (also with the CPU slowed 4×) and prints what the first load costs.
+// page cold in Chromium several times (also with the CPU slowed 4×) and prints what the first load costs, then
+// times five taps of a signed-in member against the shop's replies to them.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,14 +9,14 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, CDPSession } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/harness';
-import { buildWebApp } from '../server/src/web/buildWebApp';
+import { ORIGIN, PORT, profile, sleep, VIEWPORT } from './bench/common';
+import { FRAME_MS, JOURNEY_NAMES, memberContext, timeJourneys, type JourneyTime } from './bench/journeys';
+import { buildWebApp } from './web/buildWebApp';
 
 const REPO = path.resolve(__dirname, '..');
-const PORT = Number(process.env.E2E_PORT ?? 8806);
-const ORIGIN = `http://localhost:${PORT}`;
 const DELAY_MS = 60;
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const SLOW_CPU = 4;
+const CPU_RATES = [1, 4];
 const BARE_PATH = '/__bench/bare.html';
 
 type Kind = 'js' | 'fonts' | 'pictures' | 'replies' | 'other';
@@ -31,8 +32,6 @@ interface HomeRequest {
   url: string;
   headers: Record<string, string>;
 }
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function build(): Promise<void> {
   console.log(`Building the web app for ${ORIGIN}/ …`);
@@ -101,7 +100,7 @@ const watchForText = (texts: string[]) => `
 `;
 
 async function openCold(browser: Browser, cpuRate: number) {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 }, locale: 'zh-TW' });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-TW' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -134,7 +133,12 @@ function kindOf(type: string, mimeType: string): Kind {
 }
 
 /** One cold load of the home page: timings by the page's clock, bytes transferred by kind. */
-async function loadApp(browser: Browser, cpuRate: number, categoryNames: string[]): Promise<AppLoad> {
+async function loadApp(
+  browser: Browser,
+  cpuRate: number,
+  categoryNames: string[],
+  run: number,
+): Promise<AppLoad> {
   const { context, page, cdp } = await openCold(browser, cpuRate);
   const types = new Map<string, Kind>();
   const bytes: Record<Kind, number> = { js: 0, fonts: 0, pictures: 0, replies: 0, other: 0 };
@@ -157,8 +161,10 @@ async function loadApp(browser: Browser, cpuRate: number, categoryNames: string[
     lastActivity = Date.now();
   });
   await page.addInitScript(watchForText(categoryNames));
+  const profiled = await profile(cdp, `run${run + 1}-cpu${cpuRate}x-home`);
   await page.goto(`${ORIGIN}/`);
   const categoriesMs = await waitForShown(cdp);
+  await profiled();
   // the first load is over once the network has been quiet for a second
   while (pending > 0 || Date.now() - lastActivity < 1000) await sleep(100);
   const firstRequestMs = Number(
@@ -208,7 +214,7 @@ async function loadBare(
 
 /** One warm-up load that notes the home's requests (as the app sends them) and the categories it shows. */
 async function learnHome(browser: Browser): Promise<{ requests: HomeRequest[]; categoryNames: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 }, locale: 'zh-TW' });
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'zh-TW' });
   const page = await context.newPage();
   const requests: HomeRequest[] = [];
   let categoryNames: string[] = [];
@@ -251,18 +257,19 @@ async function main(): Promise<void> {
     browser = await launchBrowser();
     const { requests, categoryNames } = await learnHome(browser);
     const html = barePage(requests);
-    const results: Record<number, { app: AppLoad[]; bare: number[] }> = {};
-    for (const rate of [1, SLOW_CPU]) {
-      results[rate] = { app: [], bare: [] };
-      for (let run = 0; run < RUNS; run += 1) {
-        results[rate].app.push(await loadApp(browser, rate, categoryNames));
+    const member = await memberContext(browser, categoryNames[0]);
+    const results: Record<number, { app: AppLoad[]; bare: number[]; journeys: JourneyTime[][] }> = {};
+    for (const rate of CPU_RATES) results[rate] = { app: [], bare: [], journeys: [] };
+    // the CPU rates take turns, so that a spell of other work on the machine falls on both alike
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const rate of CPU_RATES) {
+        results[rate].app.push(await loadApp(browser, rate, categoryNames, run));
         results[rate].bare.push(await loadBare(browser, rate, html, categoryNames));
+        results[rate].journeys.push(await timeJourneys(member, rate, categoryNames[0], run));
       }
     }
 
-    console.log(
-      `\nWeb build of ${ORIGIN}/, replies delayed ${DELAY_MS} ms, median of ${RUNS} cold loads each\n`,
-    );
+    console.log(`\nWeb build of ${ORIGIN}/, replies delayed ${DELAY_MS} ms, median of ${RUNS} runs each\n`);
     for (const script of mainScripts())
       console.log(`start-up JS file   ${script.name}: ${kb(script.raw)} raw, ${kb(script.gzip)} gzip`);
     for (const font of fontFiles()) console.log(`font in the build  ${font.name}: ${kb(font.size)}`);
@@ -273,8 +280,8 @@ async function main(): Promise<void> {
     const total = (load: AppLoad) => KINDS.reduce((sum, kind) => sum + load.bytes[kind], 0);
     console.log(`  all       ${kb(median(first.map(total)))}`);
     console.log(`  all but pictures ${kb(median(first.map((load) => total(load) - load.bytes.pictures)))}`);
-    for (const rate of [1, SLOW_CPU]) {
-      const { app, bare } = results[rate];
+    for (const rate of CPU_RATES) {
+      const { app, bare, journeys } = results[rate];
       const categories = median(app.map((load) => load.categoriesMs));
       const bareMs = median(bare);
       console.log(`\nCPU ${rate === 1 ? 'as is' : `slowed ${rate}×`}:`);
@@ -282,6 +289,17 @@ async function main(): Promise<void> {
       console.log(`  home categories on show    ${timing(app.map((load) => load.categoriesMs))}`);
       console.log(`  bare page, same 5 requests ${timing(bare)}`);
       console.log(`  ratio                      ${(categories / bareMs).toFixed(2)}×`);
+      console.log(`  a signed-in member's taps, tap to content (replies + a frame), ratio:`);
+      JOURNEY_NAMES.forEach((name, index) => {
+        const taps = journeys.map((run) => run[index]);
+        const content = median(taps.map((tap) => tap.tapToContentMs));
+        const floor = median(taps.map((tap) => tap.repliesMs)) + FRAME_MS;
+        const ratios = taps.map((tap) => tap.tapToContentMs / (tap.repliesMs + FRAME_MS));
+        console.log(
+          `    ${name.padEnd(29)} ${ms(content).padStart(7)} (${ms(floor)}) ${(content / floor).toFixed(2)}×` +
+            `  (runs ${Math.min(...ratios).toFixed(2)}× to ${Math.max(...ratios).toFixed(2)}×)`,
+        );
+      });
     }
   } finally {
     await browser?.close();

@@ -1,7 +1,7 @@
 // npm run build:web — the web app in dist/, for the shop address in ORVANTA_WEBSITE_URL (or the default).
 import path from 'node:path';
 
-import { buildWebApp } from '../server/src/web/buildWebApp';
+import { buildWebApp } from './web/buildWebApp';
 
 buildWebApp({
   outDir: path.resolve(__dirname, '..', 'dist'),

@@ -25,7 +25,7 @@ import { memberEndpoints } from './shop/members';
 import { orderEndpoints } from './shop/orders';
 import { hashPassword, verifyPassword } from './shop/passwords';
 import { DEMO_EMAIL, isSeeded, seedShop } from './seed/seed';
-import { precompressWebBuild } from './web/precompress';
+import { precompressWebBuild } from '../../scripts/web/precompress';
 import { registerWebBuild, sendAppIndex } from './web/webBuild';
 
 export const DEFAULT_DEMO_PASSWORD = 'orvanta2025';

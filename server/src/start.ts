@@ -7,8 +7,8 @@ import { readBuildState, staleReason, writeStamp } from './buildStamp';
 import { exitStopped, readCliSettings, runCommand, serveUntilStopped, whenStopRequested } from './cli';
 import { demoBuildSettings } from './demoBuild';
 import { REPO_ROOT } from './paths';
-import { buildWebApp } from './web/buildWebApp';
-import { precompressWebBuild } from './web/precompress';
+import { buildWebApp } from '../../scripts/web/buildWebApp';
+import { precompressWebBuild } from '../../scripts/web/precompress';
 
 async function main(): Promise<void> {
   const stopRequested = whenStopRequested();

@@ -1,16 +1,22 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import ScreenSpinner from './ScreenSpinner';
 
 type ScreenModule = Promise<{ default: ComponentType }>;
 
+type Loading =
+  { kind: 'loading' } | { kind: 'loaded'; Screen: ComponentType } | { kind: 'failed'; error: unknown };
+
 /**
  * A screen whose module is loaded apart from start-up, with the spinner in its place until it is there.
  * On the web the module is a file of its own, fetched when the screen is first drawn; a phone has the
  * whole app in one bundle, so there it is asked for at once and the screen never waits. A load that failed
- * (the file did not arrive) is tried again the next time the screen is drawn, as its error boundary's retry
- * does.
+ * (the file did not arrive) is thrown to the screen's error boundary and tried again the next time the screen
+ * is drawn, as the boundary's retry does.
+ *
+ * Not React's `lazy`: a Suspense boundary that showed its spinner holds the screen back for up to 300 ms after
+ * its module has come (so that spinners do not flicker), and the screen's first request waited for that.
  */
 export function lazyScreen(load: () => ScreenModule): ComponentType {
   let loaded: ComponentType | undefined;
@@ -23,20 +29,27 @@ export function lazyScreen(load: () => ScreenModule): ComponentType {
       },
       (error: unknown) => {
         loading = undefined;
-        Fetched = lazy(start);
         throw error;
       },
     ));
-  let Fetched = lazy(start);
   if (Platform.OS !== 'web') start().catch(() => undefined);
 
   return function LazyScreen() {
-    // chosen once for each drawing of the screen: switching when the module arrives would draw it afresh
-    const [Screen] = useState<ComponentType>(() => loaded ?? Fetched);
-    return (
-      <Suspense fallback={<ScreenSpinner />}>
-        <Screen />
-      </Suspense>
+    const [state, setState] = useState<Loading>(() =>
+      loaded ? { kind: 'loaded', Screen: loaded } : { kind: 'loading' },
     );
+    useEffect(() => {
+      if (state.kind !== 'loading') return;
+      let shown = true;
+      start().then(
+        (module) => shown && setState({ kind: 'loaded', Screen: module.default }),
+        (error: unknown) => shown && setState({ kind: 'failed', error }),
+      );
+      return () => {
+        shown = false;
+      };
+    }, [state.kind]);
+    if (state.kind === 'failed') throw state.error;
+    return state.kind === 'loaded' ? <state.Screen /> : <ScreenSpinner />;
   };
 }

@@ -4,6 +4,8 @@ import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 import { startEarlyHomeLoad } from './earlyHomeLoad';
+import { takePageSentHomeReplies } from './pageSentHomeReplies';
+import { HOME_PATHS_WITHOUT_LANGUAGE, PAGE_SENT_REQUESTS } from './pageSentHomeRequest';
 import { answerCatalogue, categories, dimmedDotLooks, panelTexts, sent } from './testShop';
 
 const shop = setUpFakeShop();
@@ -147,6 +149,41 @@ describe('home load begun before the app is drawn', () => {
       'GET cate/getAllCate?l=en',
       'GET goods/getallgoods?l=en',
     ]);
+  });
+
+  test.each([
+    ['answered', JSON.stringify({ data: { homeBanner: 'http://127.0.0.1:1/page.jpg' } }), true],
+    ['answered with a text that is not JSON', 'oops', false],
+    ['refused', new Error('Request failed with status code 500'), false],
+  ])(
+    'the first three requests sent by the page itself, the banner %s: the app takes their replies, then sends the last two',
+    async (_case, bannerAnswer, bannerShown) => {
+      let answerPromotions: (() => void) | undefined;
+      const promotions = new Promise<string>((resolve) => {
+        answerPromotions = () => resolve(JSON.stringify({ data: [] }));
+      });
+      const banner =
+        bannerAnswer instanceof Error ? Promise.reject(bannerAnswer) : Promise.resolve(bannerAnswer);
+      window[PAGE_SENT_REQUESTS] = {
+        paths: [...HOME_PATHS_WITHOUT_LANGUAGE],
+        replies: [banner, Promise.resolve('{"data":[]}'), promotions],
+      };
+      startEarlyHomeLoad(async () => 'hk', takePageSentHomeReplies());
+      expect(window[PAGE_SENT_REQUESTS]).toBeUndefined();
+      await renderApp();
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      expect(sent(shop)).toEqual([]);
+      answerPromotions?.();
+      expect(await screen.findByText('精選主題')).toBeTruthy();
+      expect(sent(shop)).toEqual(HOME_LOAD.slice(3));
+      expect(screen.queryAllByTestId('home-banner')).toHaveLength(bannerShown ? 1 : 0);
+    },
+  );
+
+  test("requests the page sent for other paths are not the home page's: the app sends its own", () => {
+    window[PAGE_SENT_REQUESTS] = { paths: ['index/getAppBanner'], replies: [new Promise(() => undefined)] };
+    expect(takePageSentHomeReplies()).toBeUndefined();
+    expect(window[PAGE_SENT_REQUESTS]).toBeUndefined();
   });
 
   test('only the first page drawn takes it over: coming back to the tab loads afresh', async () => {

@@ -1,3 +1,4 @@
+import type { ReplyBody } from '../net/client';
 import { loadHomeSections, type HomeUpdate } from './homeLoad';
 
 /** A home load that began before the home page was drawn. */
@@ -13,17 +14,23 @@ let waiting: EarlyHomeLoad | undefined;
 
 /**
  * Sends the home page's requests now, while the rest of the app is still starting, for the home page to
- * take over when it is drawn: the same requests in the same order, only sooner.
+ * take over when it is drawn: the same requests in the same order, only sooner. `sent` holds the replies to
+ * the first ones when the page has sent those already.
  */
-export function startEarlyHomeLoad(language: () => Promise<string>): void {
+export function startEarlyHomeLoad(language: () => Promise<string>, sent?: Promise<ReplyBody>[]): void {
   let sections: HomeUpdate = {};
   let finished = false;
   // only the one home page that takes the load over follows it
   let follower: ((sections: HomeUpdate) => void) | undefined;
-  const all = loadHomeSections(language, (update) => {
-    sections = { ...sections, ...update };
-    follower?.(update);
-  }).finally(() => {
+  const all = loadHomeSections(
+    language,
+    (update) => {
+      sections = { ...sections, ...update };
+      follower?.(update);
+    },
+    undefined,
+    sent,
+  ).finally(() => {
     finished = true;
   });
   waiting = {

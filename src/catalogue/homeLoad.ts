@@ -26,12 +26,14 @@ export type HomeUpdate = Partial<HomeSections>;
 /**
  * The home page's five requests, one after another: each reply updates its section, a failed one is
  * logged and leaves its section as it was, and the rest go on. `goOn` is asked before each request; the
- * language is asked for only when the first request that names it is due.
+ * language is asked for only when the first request that names it is due. `sent` holds the replies to the
+ * first requests when the page has sent those already.
  */
 export async function loadHomeSections(
   language: () => string | Promise<string>,
   update: (sections: HomeUpdate) => void,
   goOn: () => boolean = () => true,
+  sent: Promise<ReplyBody>[] = [],
 ): Promise<void> {
   const step = async (
     what: string,
@@ -46,19 +48,21 @@ export async function loadHomeSections(
       logFailure(what, error);
     }
   };
+  const sentOr = (index: number, request: () => Promise<ReplyBody>) =>
+    index < sent.length ? () => sent[index] : request;
   await step(
     'home banner',
-    () => getAppBannerApi(clientABody),
+    sentOr(0, () => getAppBannerApi(clientABody)),
     (data) => ({ banner: readAppBanner(data) }),
   );
   await step(
     'home page banners',
-    () => getBannerApi(clientABody),
+    sentOr(1, () => getBannerApi(clientABody)),
     () => undefined,
   );
   await step(
     'home promotions',
-    () => getPromoteApi(clientABody),
+    sentOr(2, () => getPromoteApi(clientABody)),
     (data) => ({ promotions: readPromotionList(data) }),
   );
   const languageCode = await language();

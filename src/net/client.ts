@@ -11,6 +11,7 @@ import { apiBaseUrl } from './config';
 import { encodeForm, joinAddress, withQuery, type FormFields, type QueryFields } from './encoding';
 import { asRecord } from './loose';
 import { originOf } from './origin';
+import { CLIENT_A_TIMEOUT_MS } from './wire';
 
 /** A reply body as the server sent it: parsed JSON, or the raw text when it was not JSON. */
 export type ReplyBody = unknown;
@@ -106,7 +107,7 @@ function send(instance: AxiosInstance, baseUrl: string) {
  */
 export function makeClientA(baseUrl: string = apiBaseUrl): ClientA {
   return send(
-    makeAxios(baseUrl, 5000, async (config) => {
+    makeAxios(baseUrl, CLIENT_A_TIMEOUT_MS, async (config) => {
       config.headers.Authorization = await getDeviceId();
     }),
     baseUrl,

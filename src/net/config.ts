@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { apiBaseUrlFor } from './wire';
+
 type PaymentSwitch = 'pay_paypal' | 'pay_stripe' | 'pay_me' | 'pay_fps' | 'pay_alipay' | 'pay_wechat';
 
 interface BuildExtra {
@@ -43,4 +45,4 @@ export const shopConfig = {
 } as const;
 
 /** Every server request is addressed below this. */
-export const apiBaseUrl = `${website_url}/apps/index.php/Home/`;
+export const apiBaseUrl = apiBaseUrlFor(website_url);

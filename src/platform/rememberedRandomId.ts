@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-const STORAGE_KEY = 'orvanta.deviceId';
+import { DEVICE_ID_KEY } from './deviceIdKey';
 
 function randomId(): string {
   const bytes = new Uint8Array(16);
@@ -10,9 +10,9 @@ function randomId(): string {
 
 /** A random identifier made on first use and kept in the device's storage from then on. */
 export async function rememberedRandomId(): Promise<string> {
-  const saved = await AsyncStorage.getItem(STORAGE_KEY);
+  const saved = await AsyncStorage.getItem(DEVICE_ID_KEY);
   if (saved) return saved;
   const id = randomId();
-  await AsyncStorage.setItem(STORAGE_KEY, id);
+  await AsyncStorage.setItem(DEVICE_ID_KEY, id);
   return id;
 }

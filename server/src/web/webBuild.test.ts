@@ -7,7 +7,6 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
-  utimesSync,
   writeFileSync,
 } from 'node:fs';
 import http from 'node:http';
@@ -18,7 +17,6 @@ import sharp from 'sharp';
 
 import { startServer, type RunningServer } from '../app';
 import { PUBLIC_DIR } from '../paths';
-import { precompressWebBuild } from './precompress';
 import { cachePolicy, IMMUTABLE, REVALIDATE } from './webBuild';
 
 const SCRIPT = '_expo/static/js/web/index-9fd9a5df18566d0e8a6d3add0d4c5daa.js';
@@ -209,25 +207,5 @@ describe('installable on a home screen', () => {
     // Expo fills these in and adds the scripts
     expect(template).toContain('%WEB_TITLE%');
     expect(template).toContain('<div id="root"></div>');
-  });
-});
-
-describe('precompressWebBuild', () => {
-  test('writes each copy once, again when its file changed, and leaves small files and pictures alone', async () => {
-    const root = path.join(dir, 'again');
-    mkdirSync(root);
-    writeWebBuild(root);
-    const copies = (await precompressWebBuild(root)) / 2;
-    // the index page, metadata.json, the script and the font; not the pictures, nor the manifest (under 1 KB)
-    expect(copies).toBe(4);
-    expect(await precompressWebBuild(root)).toBe(0);
-    const script = path.join(root, SCRIPT);
-    writeFileSync(script, 'globalThis.changed = true;\n'.repeat(500));
-    const later = Date.now() / 1000 + 10;
-    utimesSync(script, later, later);
-    expect(await precompressWebBuild(root)).toBe(2);
-    expect(zlib.brotliDecompressSync(readFileSync(`${script}.br`)).toString()).toBe(
-      'globalThis.changed = true;\n'.repeat(500),
-    );
   });
 });

@@ -2,7 +2,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { ENCODINGS } from './precompress';
+import { ENCODINGS } from '../../../scripts/web/precompress';
 
 const YEAR_SECONDS = 365 * 24 * 60 * 60;
 export const IMMUTABLE = `public, max-age=${YEAR_SECONDS}, immutable`;

@@ -5,10 +5,14 @@ import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { mapForLines, type SourceMap } from './sourceMapLines';
+
 /** One module of a Metro bundle: its text, as it stands in the file, and the modules it requires. */
 interface BundleModule {
   id: number;
   text: string;
+  /** The bundle's line (from 0) where its text begins. */
+  line: number;
   dependencies: number[];
 }
 
@@ -16,8 +20,8 @@ export interface ParsedBundle {
   modules: BundleModule[];
   /** The modules the bundle runs once it is read, in order; the last is the entry. */
   runs: number[];
-  /** The statements that run them, as they stand. */
-  runStatements: string[];
+  /** The statements that run them, as they stand, and their lines. */
+  runStatements: { text: string; line: number }[];
 }
 
 const MODULE_START = '__d(';
@@ -31,17 +35,18 @@ const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 export function parseBundle(source: string): ParsedBundle {
   const modules: BundleModule[] = [];
   const runs: number[] = [];
-  const runStatements: string[] = [];
-  let open: string[] | undefined;
-  for (const line of source.split('\n')) {
-    if (!open && line.startsWith(MODULE_START)) open = [];
+  const runStatements: ParsedBundle['runStatements'] = [];
+  let open: { line: number; lines: string[] } | undefined;
+  for (const [index, line] of source.split('\n').entries()) {
+    if (!open && line.startsWith(MODULE_START)) open = { line: index, lines: [] };
     if (open) {
-      open.push(line);
+      open.lines.push(line);
       const end = MODULE_END.exec(line);
       if (end) {
         modules.push({
           id: Number(end[1]),
-          text: open.join('\n'),
+          text: open.lines.join('\n'),
+          line: open.line,
           dependencies: end[2] ? end[2].split(',').map(Number) : [],
         });
         open = undefined;
@@ -51,7 +56,7 @@ export function parseBundle(source: string): ParsedBundle {
     const run = RUN.exec(line);
     if (run) {
       runs.push(Number(run[1]));
-      runStatements.push(line);
+      runStatements.push({ text: line, line: index });
     }
     // anything else (source map comments) no longer matches either file
   }
@@ -84,14 +89,34 @@ export function modulesBeforeApp({ modules, runs }: ParsedBundle): {
   return { app, early };
 }
 
-const hashed = (prefix: string, text: string) =>
-  `${prefix}-${createHash('sha256').update(text).digest('hex').slice(0, 32)}.js`;
+/** The bundle's lines a module's text stands on. */
+const linesOf = (module: BundleModule) =>
+  Array.from({ length: module.text.split('\n').length }, (_, offset) => module.line + offset);
+
+/** Lines of the bundle as a script of their own, named by its content and map, with the map beside it. */
+function writeScript(
+  scriptDir: string,
+  urlFolder: string,
+  prefix: string,
+  parts: { text: string; lines: (number | undefined)[] }[],
+  bundleMap: SourceMap,
+): string {
+  const text = parts.map((part) => part.text).join('\n');
+  const lines = parts.flatMap((part) => part.lines);
+  const map = mapForLines(bundleMap, lines);
+  // named by both: a map changed under an unchanged script must not be kept from a year's cache either
+  const digest = createHash('sha256').update(text).update(JSON.stringify(map)).digest('hex');
+  const name = `${prefix}-${digest.slice(0, 32)}.js`;
+  writeFileSync(path.join(scriptDir, `${name}.map`), JSON.stringify({ ...map, file: name }));
+  writeFileSync(path.join(scriptDir, name), `${text}\n//# sourceMappingURL=${urlFolder}${name}.map\n`);
+  return name;
+}
 
 /**
  * Splits the start-up script that `index.html` names into the modules needed before the app is drawn (which
  * keep the script's run statements) and the app's modules, named after it in `index.html`; both are deferred
- * scripts, so the second has run before the page's DOMContentLoaded, when the app is drawn. Returns the two
- * files' names.
+ * scripts, so the second has run before the page's DOMContentLoaded, when the app is drawn. Each gets the part
+ * of the script's source map for its lines. Returns the two files' names.
  */
 export function splitStartupScript(webRoot: string): { startup: string; app: string } {
   const htmlPath = path.join(webRoot, 'index.html');
@@ -102,6 +127,7 @@ export function splitStartupScript(webRoot: string): { startup: string; app: str
   const scriptDir = path.join(webRoot, ...folder.split('/').filter(Boolean));
   const scriptPath = path.join(scriptDir, name);
   const bundle = parseBundle(readFileSync(scriptPath, 'utf8'));
+  const bundleMap = JSON.parse(readFileSync(`${scriptPath}.map`, 'utf8')) as SourceMap;
   const { app: appModule, early } = modulesBeforeApp(bundle);
   if (appModule === undefined || early.has(appModule))
     throw new Error(
@@ -110,12 +136,25 @@ export function splitStartupScript(webRoot: string): { startup: string; app: str
   const earlyModules = bundle.modules.filter((module) => early.has(module.id));
   const appModules = bundle.modules.filter((module) => !early.has(module.id));
 
-  const startupText = [...earlyModules.map((module) => module.text), ...bundle.runStatements, ''].join('\n');
-  const appText = [COMPILE_ALL_HINT, ...appModules.map((module) => module.text), ''].join('\n');
-  const startup = hashed('index', startupText);
-  const app = hashed('app', appText);
-  writeFileSync(path.join(scriptDir, startup), startupText);
-  writeFileSync(path.join(scriptDir, app), appText);
+  const moduleParts = (chosen: BundleModule[]) =>
+    chosen.map((module) => ({ text: module.text, lines: linesOf(module) }));
+  const startup = writeScript(
+    scriptDir,
+    folder,
+    'index',
+    [
+      ...moduleParts(earlyModules),
+      ...bundle.runStatements.map(({ text, line }) => ({ text, lines: [line] })),
+    ],
+    bundleMap,
+  );
+  const app = writeScript(
+    scriptDir,
+    folder,
+    'app',
+    [{ text: COMPILE_ALL_HINT, lines: [undefined] }, ...moduleParts(appModules)],
+    bundleMap,
+  );
   for (const old of [name, `${name}.map`]) rmSync(path.join(scriptDir, old), { force: true });
   writeFileSync(
     htmlPath,
