@@ -17,6 +17,7 @@ import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
 import ScreenSpinner from '../app/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
+import { goldButton } from '../kit/style';
 
 const WARNING = '#C62828';
 
@@ -94,6 +95,7 @@ export default function MyAccountScreen() {
       />
       <Button
         mode="contained"
+        {...goldButton}
         icon={paperIcon('content-save')}
         onPress={save}
         style={styles.button}

@@ -10,6 +10,7 @@ import { clientA } from '../net/client';
 import { hasOutcome } from '../net/reply';
 import { showAlert, showDialog } from '../platform/alert';
 import { logFailure } from '../net/failure';
+import { goldButton } from '../kit/style';
 
 /** Confirms a new account with the code the shop sent by SMS, or asks for another code. */
 export default function SMSScreen() {
@@ -60,7 +61,13 @@ export default function SMSScreen() {
         style={styles.field}
         contentStyle={styles.code}
       />
-      <Button mode="contained" onPress={submit} style={styles.button} contentStyle={styles.buttonContent}>
+      <Button
+        mode="contained"
+        {...goldButton}
+        onPress={submit}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+      >
         Submit
       </Button>
     </View>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { goldButton } from '../kit/style';
 
 /**
  * In place of an endless spinner when a screen's first load failed, or of a screen that failed to draw: what
@@ -17,7 +18,7 @@ export default function LoadFailed({
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
-      <Button mode="contained" onPress={onRetry} contentStyle={styles.target}>
+      <Button mode="contained" {...goldButton} onPress={onRetry} contentStyle={styles.target}>
         重試
       </Button>
       {onHome ? (

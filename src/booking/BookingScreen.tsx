@@ -13,6 +13,7 @@ import { bookingTimeText } from './bookingRule';
 import ImageSlide from './ImageSlide';
 import { useBookingForm } from './useBookingForm';
 import { useBookingLoad } from './useBookingLoad';
+import { colors, goldButton } from '../kit/style';
 
 /** A consultation at the shop: the banner, the opening hours, the booking form and the member's bookings. */
 export default function BookingScreen() {
@@ -102,6 +103,7 @@ export default function BookingScreen() {
           {signedIn ? (
             <Button
               mode="contained"
+              {...goldButton}
               loading={form.submitting}
               onPress={() => void form.submit()}
               style={styles.button}
@@ -112,6 +114,7 @@ export default function BookingScreen() {
           ) : (
             <Button
               mode="contained"
+              {...goldButton}
               onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
               style={styles.button}
               contentStyle={styles.buttonContent}
@@ -199,5 +202,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },
-  note: { fontSize: 13, color: '#C19256', marginTop: 4, marginLeft: 88 },
+  note: { fontSize: 13, color: colors.goldText, marginTop: 4, marginLeft: 88 },
 });

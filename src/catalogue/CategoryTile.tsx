@@ -19,6 +19,7 @@ export default function CategoryTile({ caption, picture, onPress, style }: Props
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
+          alt=""
         />
       ) : null}
       <Text style={styles.caption} numberOfLines={2}>

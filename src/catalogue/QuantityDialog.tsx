@@ -3,6 +3,7 @@ import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { paperIcon } from '../app/icons';
 import { t } from '../i18n';
+import { goldButton } from '../kit/style';
 
 interface Props {
   visible: boolean;
@@ -45,7 +46,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
           <Button onPress={onClose} contentStyle={styles.action}>
             {t('close')}
           </Button>
-          <Button mode="contained" onPress={onAdd} contentStyle={styles.action}>
+          <Button mode="contained" {...goldButton} onPress={onAdd} contentStyle={styles.action}>
             {t('add')}
           </Button>
         </Dialog.Actions>

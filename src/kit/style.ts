@@ -15,6 +15,8 @@ export const colors = {
   muted: '#767676',
   /** Glyphs of the tab bar's tabs not shown (4.8:1): still legible, set apart from the dark shown one. */
   inactive: '#6B7280',
+  /** The settings' "返回" and its chevron: the platform's blue, darkened to 5.6:1. */
+  link: '#0066CC',
   /** Warnings and removals, as text or under white text (5.6:1). */
   danger: '#C62828',
   white: '#FFFFFF',

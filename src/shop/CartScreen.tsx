@@ -13,6 +13,7 @@ import CouponChooser, { NO_COUPON } from './CouponChooser';
 import EmptyShelf from './EmptyShelf';
 import GoodsRow from './GoodsRow';
 import { useCartLoad, type CartRow } from './useCartLoad';
+import { goldButton } from '../kit/style';
 
 const cartPicture = require('../img/shopping-bag.png') as number;
 
@@ -82,6 +83,7 @@ export default function CartScreen() {
         </Button>
         <Button
           mode="contained"
+          {...goldButton}
           style={styles.barButton}
           contentStyle={styles.barButtonContent}
           onPress={() => nav.navigate('ShopCheckOut', { coupon: chosen ?? undefined })}

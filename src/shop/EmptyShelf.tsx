@@ -4,16 +4,24 @@ import { Button } from 'react-native-paper';
 
 import { t } from '../i18n';
 import { useNav } from '../navigation/nav';
+import { goldButton } from '../kit/style';
 
 /** An empty cart or favourites list: its picture, what is missing and a way back to the shop. */
 export default function EmptyShelf({ picture, text }: { picture: number; text: string }) {
   const nav = useNav();
   return (
     <View style={styles.box}>
-      <Image source={picture} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        alt=""
+      />
       <Text style={styles.text}>{text}</Text>
       <Button
         mode="contained"
+        {...goldButton}
         style={styles.button}
         contentStyle={styles.buttonContent}
         onPress={() => nav.navigate('Home')}

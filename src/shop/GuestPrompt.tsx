@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
+import { goldButton } from '../kit/style';
 
 /** Asks a guest to sign in or sign up, in place of a member-only tab. */
 export default function GuestPrompt({
@@ -17,6 +18,7 @@ export default function GuestPrompt({
       <Text style={styles.message}>{t(messageKey)}</Text>
       <Button
         mode="contained"
+        {...goldButton}
         style={styles.button}
         contentStyle={styles.buttonContent}
         onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
@@ -25,6 +27,7 @@ export default function GuestPrompt({
       </Button>
       <Button
         mode="contained"
+        {...goldButton}
         style={styles.button}
         contentStyle={styles.buttonContent}
         onPress={() => nav.navigate('UserScreen', { screen: 'Signup' })}

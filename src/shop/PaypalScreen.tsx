@@ -37,7 +37,7 @@ export default function PaypalScreen() {
       <Text style={styles.payee} numberOfLines={2}>{`${t('Payment to')}：${payee}`}</Text>
       <View style={styles.divider} />
       {pageAddress !== '' ? (
-        <WebView source={source} onMessage={onMessage} style={styles.page} showLoading />
+        <WebView source={source} title="PayPal" onMessage={onMessage} style={styles.page} showLoading />
       ) : null}
     </View>
   );

@@ -14,6 +14,7 @@ import { replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { scanCodePayApi } from './shopApi';
+import { goldButton } from '../kit/style';
 
 type QrRoute = 'PayMe' | 'FpsPay' | 'WechatPay';
 
@@ -56,6 +57,7 @@ export default function QrPayScreen() {
       />
       <Button
         mode="contained"
+        {...goldButton}
         style={styles.button}
         contentStyle={styles.buttonContent}
         onPress={() => nav.navigate('Home')}
