@@ -43,7 +43,7 @@ function AlsoLikeRow({ goods, shownId, onOpen }: Props) {
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={String(item.id)}
-            alt=""
+            accessibilityLabel=""
           />
           <Text style={styles.name} numberOfLines={2}>
             {item.name}

@@ -36,7 +36,7 @@ function GoodsCard({ item, width, showHeart, onOpen, onHeart }: Props) {
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={String(item.id)}
-          alt=""
+          accessibilityLabel=""
         />
       </Pressable>
       <View style={styles.text}>

@@ -144,7 +144,7 @@ function Picture({ element, width }: { element: HtmlElement; width: number }) {
       source={{ uri: src.trim() }}
       style={{ width: shownWidth, height: shownHeight }}
       contentFit="contain"
-      alt={element.attrs.alt ?? ''}
+      accessibilityLabel={element.attrs.alt ?? ''}
       onLoad={(event) => {
         if (!given && event.source.width > 0)
           setSize({ width: event.source.width, height: event.source.height });

@@ -75,7 +75,7 @@ export default function HomeScreen() {
                   contentFit="cover"
                   cachePolicy="memory-disk"
                   testID="home-banner"
-                  alt=""
+                  accessibilityLabel=""
                 />
               ) : null}
             </View>

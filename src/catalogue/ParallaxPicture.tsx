@@ -66,7 +66,7 @@ export default function ParallaxPicture({
           onLoadEnd={() => setLoading(false)}
           onError={() => setLoading(false)}
           // Every slide says what it shows in its own text or name; the picture adds nothing to read out.
-          alt=""
+          accessibilityLabel=""
         />
       </Animated.View>
       {loading && uri !== '' ? (

@@ -7,8 +7,8 @@ import { StyleSheet } from 'react-native';
 export const colors = {
   /** The brand's gold: fills (under `ink` text), borders, rules and glyphs beside a text. */
   gold: '#C19256',
-  /** Gold for text and for controls drawn in one colour on white or on the pale gold (5.3:1 on white). */
-  goldText: '#8A6530',
+  /** Gold for text and for controls drawn in one colour: 6.0:1 on white, 4.7:1 on the dialogs' tint. */
+  goldText: '#805C2C',
   /** Text on a gold fill (6.1:1). */
   ink: '#1C1C1C',
   /** Secondary text on white and on the pale backgrounds (4.5:1 on white). */

@@ -22,14 +22,14 @@ export default function HistoryCard({ card, onPress }: Props) {
         source={{ uri: card.image }}
         style={[styles.picture, !onPress && styles.passed]}
         contentFit="cover"
-        alt=""
+        accessibilityLabel=""
       />
       <View style={styles.stub}>
         <Image
           source={ticket}
           style={[styles.ticket, !onPress && styles.passed]}
           contentFit="contain"
-          alt=""
+          accessibilityLabel=""
         />
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={2}>

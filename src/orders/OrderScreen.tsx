@@ -26,8 +26,7 @@ function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${t('order_id')} ${id}`}
+      role="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Line label={t('order_id')} value={id} large />

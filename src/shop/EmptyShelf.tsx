@@ -16,7 +16,7 @@ export default function EmptyShelf({ picture, text }: { picture: number; text: s
         style={styles.picture}
         contentFit="contain"
         accessibilityIgnoresInvertColors
-        alt=""
+        accessibilityLabel=""
       />
       <Text style={styles.text}>{text}</Text>
       <Button

@@ -77,7 +77,7 @@ function GoodsRow(props: GoodsRowProps): ReactElement | null {
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={String(goods.id)}
-            alt=""
+            accessibilityLabel=""
           />
           <View style={styles.lines}>
             <Text style={styles.name} numberOfLines={1}>
