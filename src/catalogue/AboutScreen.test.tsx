@@ -32,7 +32,8 @@ async function openAbout() {
   return app;
 }
 
-const framePage = () => (screen.getByTestId('webview').props.source as { html: string }).html;
+const framePage = () =>
+  (screen.getByTestId('webview', { includeHiddenElements: true }).props.source as { html: string }).html;
 
 test('asks for the settings and the map once, and shows the Traditional Chinese address and the hours', async () => {
   shop.on('GET index/getPcset', { body: { data: settings } });
@@ -63,7 +64,7 @@ test('the map area shows a loading indicator until its page has loaded', async (
   shop.on('GET index/getPcset', { body: { data: settings } });
   await openAbout();
   await screen.findByText('中環 皇后大道1號');
-  expect(screen.getByTestId('webview').props.startInLoadingState).toBe(true);
+  expect(screen.getByTestId('webview', { includeHiddenElements: true }).props.startInLoadingState).toBe(true);
 });
 
 test('a map address that is not a web address gives a frame without a source', async () => {

@@ -70,7 +70,7 @@ describe('mapFrameHtml', () => {
     ['<iframe src="https://a.b">'],
   ])('%p gives a frame without a source', (address) => {
     expect(frameOf(mapFrameHtml(address))).toBe(
-      '<iframe width="100%" height="100%" frameborder="0" style="border:0">',
+      '<iframe title="地圖" width="100%" height="100%" frameborder="0" style="border:0">',
     );
   });
 });

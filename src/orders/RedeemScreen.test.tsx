@@ -21,7 +21,7 @@ async function openRedeem() {
   return app;
 }
 
-const linkOf = (name: string) => screen.getByRole('link', { name: new RegExp(`^${name} `) });
+const linkOf = (name: string) => screen.getByRole('link', { name: new RegExp(` ${name}$`) });
 
 test('every card on offer is shown in shop order; held ones and any status but 0 offer 馬上使用', async () => {
   answerCards(shop, [{ id: 2 }]);
