@@ -4,12 +4,13 @@ import { ScrollView, Text } from 'react-native';
 import Carousel, { DRAWN_AROUND, firstDot, MAX_DOTS } from './Carousel';
 
 const selectedDot = () =>
-  screen.getAllByRole('radio').findIndex((dot) => dot.props['aria-checked'] === true) + 1;
+  screen.getAllByRole('radio').findIndex((dot) => dot.props.accessibilityState?.checked === true) + 1;
 
 /** The label of the highlighted dot, e.g. "3 / 20". */
 const selectedLabel = () =>
-  screen.getAllByRole('radio').find((dot) => dot.props['aria-checked'] === true)?.props['aria-label'];
-const dotLabels = () => screen.getAllByRole('radio').map((dot) => dot.props['aria-label']);
+  screen.getAllByRole('radio').find((dot) => dot.props.accessibilityState?.checked === true)?.props
+    .accessibilityLabel;
+const dotLabels = () => screen.getAllByRole('radio').map((dot) => dot.props.accessibilityLabel);
 // the loop's outer copies are drawn but hidden from screen readers
 const drawnSlides = () =>
   screen.queryAllByText(/^s\d+$/, { includeHiddenElements: true }).map((text) => text.props.children);

@@ -122,7 +122,7 @@ describe('goods detail load', () => {
 
   test('an also-like tile pushes a new detail for it; back returns and reloads', async () => {
     const app = await openDetail(11, { userId: 5 });
-    fireEvent.press(await screen.findByLabelText('Night cream deluxe'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Night cream deluxe/ }));
     await waitFor(() => expect(app.navigation.getCurrentRoute()?.params).toEqual({ goodsId: '12' }));
     expect(await screen.findByText('$ 120')).toBeTruthy();
     const routes = app.navigation
