@@ -22,8 +22,9 @@ interface Finding {
 /** Dialogs fade in: measured half-drawn, their colours would be read as paler than they are. */
 async function dialogsSettled(page: Page) {
   await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[aria-modal="true"], [role="dialog"]')).every((dialog) => {
-      for (let at: Element | null = dialog; at; at = at.parentElement)
+    // react-native-paper's dialogs draw on a surface named after the dialog
+    Array.from(document.querySelectorAll('[data-testid$="-surface"]')).every((surface) => {
+      for (let at: Element | null = surface; at; at = at.parentElement)
         if (getComputedStyle(at).opacity !== '1') return false;
       return true;
     }),

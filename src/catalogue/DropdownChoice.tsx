@@ -39,8 +39,8 @@ export default function DropdownChoice<T extends ValueType>({
       dropDownContainerStyle={styles.dropdownList}
       listItemContainerStyle={styles.item}
       // announced as what they are: a button that opens the list, and choices to press
-      props={{ role: 'button', 'aria-expanded': open }}
-      itemProps={{ role: 'button' }}
+      props={{ accessibilityRole: 'button', 'aria-expanded': open }}
+      itemProps={{ accessibilityRole: 'button' }}
       {...look}
     />
   );

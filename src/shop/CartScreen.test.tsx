@@ -173,6 +173,21 @@ test('without coupon cards the coupon button only says so', async () => {
   expect(chooserOpen()).toBe(false);
 });
 
+test('the coupon chooser opens as a button that says it is open, and its choices are buttons', async () => {
+  await openCart();
+  await screen.findByText('Rose serum');
+  fireEvent.press(screen.getByText('優惠卷'));
+  await waitFor(() => expect(chooserOpen()).toBe(true));
+  const box = screen.getByRole('button', { name: '不使用' });
+  expect(box.props.accessibilityState).toMatchObject({ expanded: false });
+  fireEvent.press(box);
+  for (const name of ['Fifty off', 'Ten off'])
+    expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button', { name: '不使用' })[0].props.accessibilityState).toMatchObject({
+    expanded: true,
+  });
+});
+
 test('a chosen card shows its value after the total and goes to checkout; 不使用 takes it back', async () => {
   const app = await openCart();
   await screen.findByText('Rose serum');

@@ -50,8 +50,8 @@ export default function CouponChooser({ visible, coupons, value, onPick, onClose
               style={styles.dropdown}
               dropDownContainerStyle={styles.list}
               listItemContainerStyle={styles.item}
-              props={{ role: 'button', 'aria-expanded': open }}
-              itemProps={{ role: 'button' }}
+              props={{ accessibilityRole: 'button', 'aria-expanded': open }}
+              itemProps={{ accessibilityRole: 'button' }}
               testID="coupon-dropdown"
             />
           </View>
