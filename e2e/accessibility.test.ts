@@ -223,3 +223,27 @@ test('a new screen takes the focus to its title; Space presses a tab as Enter do
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('each page is titled after its screen; back on a page without a title, the focus stays in it', async () => {
+  const { page, errors, context } = await session.openPage();
+  await shownText(page, '精選主題').waitFor();
+  assert.equal(await page.title(), '主頁');
+  for (const name of ['搜索', '購物車', '我的收藏', '帳戶']) {
+    await tab(page, name).click();
+    await page.waitForFunction((title) => document.title === title, name);
+  }
+  await tab(page, '搜索').click();
+  await shownText(page, '身體護理').click();
+  await page.waitForFunction(() => document.activeElement?.textContent === '商品列表');
+  assert.equal(await page.title(), '商品列表');
+  await page.keyboard.press('Shift+Tab'); // the back button
+  await page.keyboard.press('Enter');
+  await shownText(page, '預約咨詢').waitFor();
+  await page.waitForFunction(() => document.title === '搜索');
+  await page.waitForFunction(() => {
+    const at = document.activeElement;
+    return at !== null && at !== document.body && !at.closest('[aria-hidden="true"], [inert]');
+  });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

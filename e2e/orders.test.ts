@@ -80,7 +80,9 @@ test('a purchase made through the cart is the first order of the list, and its d
   await shownText(page, '訂單詳情').waitFor();
   await goodsRow(page, '維他命C亮白精華液').waitFor();
   await shot(page, 'order-detail');
-  await goodsRow(page, '維他命C亮白精華液').getByRole('button', { name: '維他命C亮白精華液' }).click();
+  await goodsRow(page, '維他命C亮白精華液')
+    .getByRole('button', { name: /^維他命C亮白精華液/ })
+    .click();
   await shownText(page, '商品詳情').waitFor();
   await tabShown(page, 1);
   assert.deepEqual(errors, []);

@@ -39,6 +39,20 @@ function shownTitle(): HTMLElement | undefined {
   );
 }
 
+const CONTROLS = 'button, a[href], input, textarea, [tabindex="0"]';
+
+/** The focus went with the screen that went away, or was never on the page. */
+function focusLost(): boolean {
+  const at = document.activeElement;
+  return !at || at === document.body || !inFront(at);
+}
+
+function firstControl(): HTMLElement | undefined {
+  return Array.from(document.querySelectorAll<HTMLElement>(CONTROLS)).find(
+    (control) => inFront(control) && control.getBoundingClientRect().width > 0,
+  );
+}
+
 let shownRoute: string | undefined;
 
 export function focusScreenTitle(routeKey: string | undefined): void {
@@ -51,9 +65,13 @@ export function focusScreenTitle(routeKey: string | undefined): void {
   requestAnimationFrame(() =>
     requestAnimationFrame(() => {
       const title = shownTitle();
-      if (!title) return;
-      title.tabIndex = -1;
-      title.focus({ preventScroll: true });
+      if (title) {
+        title.tabIndex = -1;
+        title.focus({ preventScroll: true });
+      } else if (focusLost()) {
+        // a screen without a title (the home and search pages): its first control, not the page's start
+        firstControl()?.focus({ preventScroll: true });
+      }
     }),
   );
 }
