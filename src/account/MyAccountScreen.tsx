@@ -17,7 +17,7 @@ import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
 import ScreenSpinner from '../app/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
-import { goldButton } from '../kit/style';
+import { goldButton, kit } from '../kit/style';
 
 const WARNING = '#C62828';
 
@@ -99,7 +99,7 @@ export default function MyAccountScreen() {
         icon={paperIcon('content-save')}
         onPress={save}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
       >
         {t('search_save')}
       </Button>
@@ -109,7 +109,7 @@ export default function MyAccountScreen() {
         onPress={confirmDeletion}
         textColor={WARNING}
         style={[styles.button, styles.delete]}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
       >
         {t('del_ac')}
       </Button>
@@ -122,6 +122,5 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginBottom: 24 },
   field: { marginBottom: 14, backgroundColor: '#FFFFFF' },
   button: { marginTop: 8 },
-  buttonContent: { minHeight: 44 },
   delete: { marginTop: 48, borderColor: WARNING },
 });

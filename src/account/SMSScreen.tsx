@@ -10,7 +10,7 @@ import { clientA } from '../net/client';
 import { hasOutcome } from '../net/reply';
 import { showAlert, showDialog } from '../platform/alert';
 import { logFailure } from '../net/failure';
-import { goldButton } from '../kit/style';
+import { goldButton, kit } from '../kit/style';
 
 /** Confirms a new account with the code the shop sent by SMS, or asks for another code. */
 export default function SMSScreen() {
@@ -66,7 +66,7 @@ export default function SMSScreen() {
         {...goldButton}
         onPress={submit}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
       >
         Submit
       </Button>
@@ -86,5 +86,4 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   code: { textAlign: 'center', letterSpacing: 6, fontSize: 20 },
   button: { marginTop: 20, alignSelf: 'stretch' },
-  buttonContent: { minHeight: 44 },
 });

@@ -14,7 +14,7 @@ import {
 import { Button, List } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
-import { colors, goldButton } from '../kit/style';
+import { colors, goldButton, kit } from '../kit/style';
 import { useNav } from '../navigation/nav';
 import type { SearchStackParams } from '../navigation/routes';
 import { useAppSelector } from '../state';
@@ -135,7 +135,7 @@ export default function GoodsDetailScreen() {
               {...goldButton}
               icon={paperIcon('cart-outline')}
               accessibilityLabel={t('search_add_cart')}
-              contentStyle={styles.buttonContent}
+              contentStyle={kit.buttonContent}
               onPress={() => setDialogOpen(true)}
             >
               {t('search_add_cart')}
@@ -144,7 +144,7 @@ export default function GoodsDetailScreen() {
             <Button
               mode="contained"
               {...goldButton}
-              contentStyle={styles.buttonContent}
+              contentStyle={kit.buttonContent}
               onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
             >
               {t('login')}
@@ -202,7 +202,6 @@ const styles = StyleSheet.create({
   // A 30-point heart in a finger-sized target.
   heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -7 },
   action: { paddingHorizontal: 16, paddingVertical: 16 },
-  buttonContent: { minHeight: 44 },
   section: { backgroundColor: '#FFFFFF' },
   information: { paddingHorizontal: 10, paddingBottom: 8 },
   line: { fontSize: 15, color: '#333333', marginBottom: 6 },

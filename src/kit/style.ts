@@ -26,8 +26,6 @@ export const colors = {
 export const TOUCH_TARGET = 44;
 
 export const kit = StyleSheet.create({
-  /** A control at least a finger's size. */
-  touchTarget: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET },
   /** The content of a paper button padded to a finger's height. */
   buttonContent: { minHeight: TOUCH_TARGET },
 });

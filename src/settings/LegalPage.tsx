@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { setI18nConfig } from '../i18n';
 import { useNav } from '../navigation/nav';
-import { goldButton } from '../kit/style';
+import { goldButton, kit } from '../kit/style';
 
 /** A legal text in one scrolling block, with the way back to the home page under it. */
 export default function LegalPage({ text }: { text: () => string }) {
@@ -16,7 +16,7 @@ export default function LegalPage({ text }: { text: () => string }) {
         mode="contained"
         {...goldButton}
         onPress={() => nav.navigate('Home')}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
       >
         Go to Home
       </Button>
@@ -26,5 +26,4 @@ export default function LegalPage({ text }: { text: () => string }) {
 
 const styles = StyleSheet.create({
   page: { margin: 16 },
-  buttonContent: { minHeight: 44 },
 });

@@ -3,7 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
-import { goldButton } from '../kit/style';
+import { goldButton, kit } from '../kit/style';
 
 /** Asks a guest to sign in or sign up, in place of a member-only tab. */
 export default function GuestPrompt({
@@ -20,7 +20,7 @@ export default function GuestPrompt({
         mode="contained"
         {...goldButton}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
         onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
       >
         {t('login')}
@@ -29,7 +29,7 @@ export default function GuestPrompt({
         mode="contained"
         {...goldButton}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
         onPress={() => nav.navigate('UserScreen', { screen: 'Signup' })}
       >
         {t('signup')}
@@ -48,5 +48,4 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 32, color: '#333333' },
   button: { alignSelf: 'stretch', marginBottom: 16 },
-  buttonContent: { minHeight: 44 },
 });
