@@ -247,3 +247,33 @@ test('each page is titled after its screen; back on a page without a title, the 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** The names of the buttons in Chromium's accessibility tree, as a screen reader would find them. */
+async function spokenButtons(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  type AXValue = { value?: unknown };
+  type AXNode = { ignored: boolean; role?: AXValue; name?: AXValue };
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored && node.role?.value === 'button')
+    .map((node) => String(node.name?.value ?? ''));
+}
+
+test('a control pressed by the keyboard leaves nothing of its screen in the accessibility tree', async () => {
+  const { page, errors, context } = await session.openPage();
+  await shownText(page, '精選主題').waitFor();
+  assert.ok((await spokenButtons(page)).includes('身體護理'));
+  await inFront(page.getByRole('button', { name: '身體護理', exact: true })).focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(() => document.activeElement?.textContent === '商品列表');
+  const spoken = await spokenButtons(page);
+  assert.ok(spoken.includes('排序'), 'the goods list is read');
+  assert.deepEqual(
+    spoken.filter((name) => ['身體護理', '關於', '護膚保養'].includes(name)),
+    [],
+    'nothing of the home page behind it',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -22,6 +22,7 @@ export default function WebView({ source, title, onMessage, style, showLoading =
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
   const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : undefined;
 
   useEffect(() => {
     if (!onMessage) return;
@@ -37,9 +38,12 @@ export default function WebView({ source, title, onMessage, style, showLoading =
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {
+        // A new page in a fresh frame: Chromium may keep the first document when srcdoc changes while that
+        // one is still loading (the about page's map, framed before its address arrives).
+        key: uri ?? html,
         ref: frame,
         src: uri,
-        srcDoc: 'html' in source ? source.html : undefined,
+        srcDoc: html,
         sandbox: FRAME_SANDBOX,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
         title,
