@@ -267,6 +267,7 @@ test('a control pressed by the keyboard leaves nothing of its screen in the acce
   await inFront(page.getByRole('button', { name: '身體護理', exact: true })).focus();
   await page.keyboard.press('Enter');
   await page.waitForFunction(() => document.activeElement?.textContent === '商品列表');
+  await shownText(page, /^\$ /).first().waitFor();
   const spoken = await spokenButtons(page);
   assert.ok(spoken.includes('排序'), 'the goods list is read');
   assert.deepEqual(
