@@ -35,7 +35,7 @@ test('a member fills the cart, steps a quantity, chooses a coupon, checks out an
   await shot(page, 'cart');
   const before = await totalText(page);
   assert.match(before ?? '', /^總計 : \$\d+\.\d\d$/);
-  await row.getByRole('button', { name: '+' }).click();
+  await row.getByRole('button', { name: '增加 維他命C亮白精華液的數量' }).click();
   await row.getByTestId('goods-row-quantity').getByText('2').waitFor();
   const after = await totalText(page);
   assert.equal(Number(after?.slice(7)) - Number(before?.slice(7)), 468.5);

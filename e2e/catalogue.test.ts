@@ -38,12 +38,12 @@ test('home is filled; the promotions play and their dots move them; a category t
   await shownText(page, '精選主題').waitFor();
   await shownText(page, '為你推薦').waitFor();
   await shownText(page, '禮盒套裝').waitFor();
-  const dots = page.getByRole('button', { name: /^\d+ \/ \d+$/ }).filter({ visible: true });
+  const dots = page.getByRole('radio', { name: /^\d+ \/ \d+$/ }).filter({ visible: true });
   assert.ok((await dots.count()) >= 2);
   const selected = () =>
     page.evaluate(() =>
       Array.from(document.querySelectorAll('[aria-label*=" / "]')).findIndex(
-        (dot) => dot.getAttribute('aria-selected') === 'true',
+        (dot) => dot.getAttribute('aria-checked') === 'true',
       ),
     );
   const first = await selected();
@@ -101,7 +101,7 @@ test('a search is recorded, listed first and grey after a reload of the page', a
   await panel.waitFor();
   const first = panel.getByText(/./).first();
   assert.equal(await first.textContent(), '玫瑰');
-  assert.equal(await first.evaluate((node) => getComputedStyle(node).color), 'rgb(170, 170, 170)');
+  assert.equal(await first.evaluate((node) => getComputedStyle(node).color), 'rgb(118, 118, 118)');
   await shot(page, 'suggestions');
   assert.deepEqual(errors, []);
   await context.close();
@@ -150,7 +150,7 @@ test('the logo opens the about page from the home tab and from the search tab', 
   const srcdoc = (await frame.getAttribute('srcdoc')) ?? '';
   assert.match(
     srcdoc,
-    /<iframe( src="https?:\/\/[^"]*")? width="100%" height="100%" frameborder="0" style="border:0">/,
+    /<iframe( src="https?:\/\/[^"]*")? title="地圖" width="100%" height="100%" frameborder="0" style="border:0">/,
   );
   await shot(page, 'about');
   await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
@@ -215,7 +215,7 @@ test('the search field draws its own focus ring in place of the browser one', as
     outline.style === 'none' || (outline.width === '0px' && outline.style !== 'auto'),
     `the browser draws its ring: ${JSON.stringify(outline)}`,
   );
-  assert.equal(await ringColour(), 'rgb(193, 146, 86)');
+  assert.equal(await ringColour(), 'rgb(128, 92, 44)'); // the deeper gold, 3:1 and more as a focus ring must be
   await shot(page, 'search-focus');
   await page.keyboard.press('Tab');
   assert.equal(await ringColour(), 'rgba(0, 0, 0, 0)');

@@ -69,7 +69,7 @@ test('favourites marked on the detail page are listed; one goes into the cart, o
   // after a slide that was no swipe, a tap on the row still opens its goods
   await tab(page, '我的收藏').click();
   await dragLeft(page, cream, 40);
-  await cream.getByRole('button', { name: '積雪草修護面霜' }).click();
+  await cream.getByRole('button', { name: /^積雪草修護面霜/ }).click();
   await shownText(page, '商品詳情').waitFor();
   await tabShown(page, 1);
   assert.deepEqual(errors, []);

@@ -108,9 +108,9 @@ test('5 000 promotions: a bounded page, the loop and its dots still work, and a 
   await page.reload();
   await shownText(page, '精選主題').waitFor();
   const carousel = page.getByTestId('promotion-carousel').filter({ visible: true });
-  await carousel.getByRole('button', { name: `1 / ${PROMOTIONS}` }).waitFor();
+  await carousel.getByRole('radio', { name: `1 / ${PROMOTIONS}` }).waitFor();
 
-  const dots = carousel.getByRole('button', { name: new RegExp(`^\\d+ / ${PROMOTIONS}$`) });
+  const dots = carousel.getByRole('radio', { name: new RegExp(`^\\d+ / ${PROMOTIONS}$`) });
   assert.ok((await dots.count()) <= 7, `${await dots.count()} dots`);
   const slides = await carousel.getByText(/^PROMOTION \d+$/).allTextContents();
   assert.ok(slides.length <= 12, `${slides.length} slides drawn`);
@@ -119,11 +119,11 @@ test('5 000 promotions: a bounded page, the loop and its dots still work, and a 
   assert.ok(elements < 2000, `${elements} elements in the page`);
 
   await dots.nth(3).click();
-  await carousel.locator(`[aria-selected="true"][aria-label="4 / ${PROMOTIONS}"]`).waitFor();
+  await carousel.locator(`[aria-checked="true"][aria-label="4 / ${PROMOTIONS}"]`).waitFor();
 
   // Leaving the home tab loads the home page again (hidden), and so does coming back.
   await assertTabTapsQuick(t, page, '搜索', '主頁', /goods\/getallgoods\?l=/);
-  await carousel.getByRole('button', { name: `1 / ${PROMOTIONS}` }).waitFor();
+  await carousel.getByRole('radio', { name: `1 / ${PROMOTIONS}` }).waitFor();
   // The strip shows the first slide again, drawn where the strip stands.
   await page.waitForFunction(() => {
     const strip = document.querySelector('[data-testid="promotion-carousel"]')?.getBoundingClientRect();
@@ -149,8 +149,8 @@ test('2 000 pictures on one goods item: a bounded carousel and a quick tab tap',
   await page.getByRole('button', { name: '玫瑰保濕精華乳' }).filter({ visible: true }).first().click();
   await shownText(page, ' 名稱：玫瑰保濕精華乳').waitFor();
   const carousel = page.getByTestId('goods-pictures').filter({ visible: true });
-  await carousel.getByRole('button', { name: `1 / ${PICTURES}` }).waitFor();
-  assert.ok((await carousel.getByRole('button').count()) <= 7);
+  await carousel.getByRole('radio', { name: `1 / ${PICTURES}` }).waitFor();
+  assert.ok((await carousel.getByRole('radio').count()) <= 7);
   const drawn = await carousel.locator('img').count();
   assert.ok(drawn <= 12, `${drawn} pictures drawn`);
 

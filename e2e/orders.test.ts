@@ -28,7 +28,7 @@ async function openMemberRow(page: Page, title: string) {
 
 /** The order cards in front, top first, each as its lines' texts. */
 async function orderCards(page: Page): Promise<string[][]> {
-  const cards = inFront(page.getByRole('button', { name: /^訂單號碼 / }));
+  const cards = inFront(page.getByRole('button', { name: /^訂單號碼/ }));
   await cards.first().waitFor();
   return Promise.all(
     (await cards.all()).map(async (card) => (await card.innerText()).split('\n').map((line) => line.trim())),
@@ -74,13 +74,15 @@ test('a purchase made through the cart is the first order of the list, and its d
     'the seeded order paid with a card shows its discount',
   );
 
-  await inFront(page.getByRole('button', { name: /^訂單號碼 / }))
+  await inFront(page.getByRole('button', { name: /^訂單號碼/ }))
     .first()
     .click();
   await shownText(page, '訂單詳情').waitFor();
   await goodsRow(page, '維他命C亮白精華液').waitFor();
   await shot(page, 'order-detail');
-  await goodsRow(page, '維他命C亮白精華液').getByRole('button', { name: '維他命C亮白精華液' }).click();
+  await goodsRow(page, '維他命C亮白精華液')
+    .getByRole('button', { name: /^維他命C亮白精華液/ })
+    .click();
   await shownText(page, '商品詳情').waitFor();
   await tabShown(page, 1);
   assert.deepEqual(errors, []);
@@ -91,7 +93,7 @@ test('points buy a coupon: the coupon screen opens, the card then offers 馬上�
   const { page, errors, context } = await session.openPage();
   await signInDemo(page);
   await openMemberRow(page, '積分兌換');
-  const exchange = inFront(page.getByRole('link', { name: 'HK$50 現金回贈 馬上換領' }));
+  const exchange = inFront(page.getByRole('link', { name: '馬上換領 HK$50 現金回贈' }));
   await exchange.waitFor();
   await shot(page, 'redeem');
   await exchange.click();
@@ -101,7 +103,7 @@ test('points buy a coupon: the coupon screen opens, the card then offers 馬上�
   await shownText(page, /^HK\$ 50 現金回贈將於\d{4}-\d\d-\d\d 到期$/).waitFor();
   await shot(page, 'coupon');
   await inFront(page.getByLabel('返回', { exact: true })).click();
-  await inFront(page.getByRole('link', { name: 'HK$50 現金回贈 馬上使用' })).waitFor();
+  await inFront(page.getByRole('link', { name: '馬上使用 HK$50 現金回贈' })).waitFor();
   await shot(page, 'redeem-after');
 
   // The card is now the member's: the cart offers it and takes its value off.
@@ -126,7 +128,7 @@ test("a refused exchange shows the shop's reason and stays on the page", async (
   const { page, errors, context } = await session.openPage();
   await signInDemo(page);
   await openMemberRow(page, '積分兌換');
-  const tooDear = inFront(page.getByRole('link', { name: 'HK$200 現金回贈 馬上換領' }));
+  const tooDear = inFront(page.getByRole('link', { name: '馬上換領 HK$200 現金回贈' }));
   await tooDear.waitFor();
   await tooDear.click();
   await dismissAlert(page, /^積分不足：需要 1800 分，你現有 \d+ 分$/);

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setI18nConfig } from '../i18n';
+import { setI18nConfig, t } from '../i18n';
 import WebView from '../platform/WebView';
 import { useChatAddress } from './useChatAddress';
 
@@ -13,7 +13,9 @@ export default function CustomerServiceScreen() {
   const source = useMemo(() => ({ uri: address }), [address]);
   return (
     <View style={styles.screen}>
-      {address !== '' ? <WebView source={source} style={styles.page} showLoading /> : null}
+      {address !== '' ? (
+        <WebView source={source} title={t('CUSTOMER SERVICE')} style={styles.page} showLoading />
+      ) : null}
     </View>
   );
 }

@@ -13,8 +13,8 @@ export default function LatestInfoBox() {
     <Pressable
       style={formStyles.tickRow}
       onPress={() => setTicked(!ticked)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      role="checkbox"
+      aria-checked={ticked}
     >
       {/* only a picture of the state the row itself reports */}
       <View pointerEvents="none" aria-hidden>

@@ -16,6 +16,7 @@ import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
 import ScreenSpinner from '../app/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
+import { goldButton, kit } from '../kit/style';
 
 const WARNING = '#C62828';
 
@@ -93,10 +94,11 @@ export default function MyAccountScreen() {
       />
       <Button
         mode="contained"
+        {...goldButton}
         icon={paperIcon('content-save')}
         onPress={save}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
       >
         {t('search_save')}
       </Button>
@@ -106,7 +108,7 @@ export default function MyAccountScreen() {
         onPress={confirmDeletion}
         textColor={WARNING}
         style={[styles.button, styles.delete]}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
       >
         {t('del_ac')}
       </Button>
@@ -119,6 +121,5 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginBottom: 24 },
   field: { marginBottom: 14, backgroundColor: '#FFFFFF' },
   button: { marginTop: 8 },
-  buttonContent: { minHeight: 44 },
   delete: { marginTop: 48, borderColor: WARNING },
 });

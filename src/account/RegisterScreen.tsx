@@ -21,6 +21,7 @@ import { registrationWrites, writeMemberFields } from './memberFields';
 import { openHomeLater } from './openHomeLater';
 import { readRegisteredId } from './records';
 import { birthdayIso, birthdayText, registrationProblem } from './registration';
+import { colors } from '../kit/style';
 
 /** Completes an account for an e-mail its opener knows, and signs the new member in. */
 export default function RegisterScreen() {
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   birthdayText: { fontSize: 16, color: '#111111' },
-  birthdayPlaceholder: { fontSize: 16, color: '#888888' },
+  birthdayPlaceholder: { fontSize: 16, color: colors.muted },
 });

@@ -9,6 +9,7 @@ import type { AccountStackParams } from '../navigation/routes';
 import { hasOutcome, OUTCOME } from '../net/reply';
 import { showAlert, showDialog } from '../platform/alert';
 import { logFailure } from '../net/failure';
+import { goldButton, kit } from '../kit/style';
 import { getSmsCodeApi, verifySmsCodeApi } from './accountApi';
 
 /** Confirms a new account with the code the shop sent by SMS, or asks for another code. */
@@ -60,7 +61,13 @@ export default function SMSScreen() {
         style={styles.field}
         contentStyle={styles.code}
       />
-      <Button mode="contained" onPress={submit} style={styles.button} contentStyle={styles.buttonContent}>
+      <Button
+        mode="contained"
+        {...goldButton}
+        onPress={submit}
+        style={styles.button}
+        contentStyle={kit.buttonContent}
+      >
         Submit
       </Button>
     </View>
@@ -79,5 +86,4 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
   code: { textAlign: 'center', letterSpacing: 6, fontSize: 20 },
   button: { marginTop: 20, alignSelf: 'stretch' },
-  buttonContent: { minHeight: 44 },
 });

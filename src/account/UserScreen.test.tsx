@@ -36,6 +36,13 @@ test('shows the name and points, and the menu in its order without the customer-
   expect(titles).toEqual(['我的帳戶', '積分兌換', '我的訂單', '我的禮券', '登出']);
 });
 
+test('the menu rows are announced as buttons named by their titles', async () => {
+  await openMemberHome();
+  await screen.findByText('Mei');
+  for (const title of ['我的帳戶', '積分兌換', '我的訂單', '我的禮券', '登出'])
+    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
+});
+
 test.each([
   [{ name: 'Mei', score: 0 }, 'Mei', '積分 | 0'],
   [{ name: 'Mei', score: '' }, 'Mei', '積分 | 0'],

@@ -75,6 +75,7 @@ export default function UserScreen() {
           <List.Item
             title={t(row.titleKey)}
             onPress={row.onPress}
+            role="button"
             left={(props) => <List.Icon {...props} icon={paperIcon(row.icon)} />}
             right={(props) => <List.Icon {...props} icon={paperIcon('chevron-right')} />}
           />

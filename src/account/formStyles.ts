@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { theme } from '../app/theme';
+import { colors, TOUCH_TARGET } from '../kit/style';
 
 /** The look the sign-in, sign-up and registration forms share. */
 export const formStyles = StyleSheet.create({
@@ -13,15 +14,15 @@ export const formStyles = StyleSheet.create({
   // a 44-high target whose text sits where a 20-high line with linkRow's margins would put it
   linkLine: {
     alignSelf: 'flex-start',
-    minWidth: 44,
-    minHeight: 44,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     marginVertical: -2,
   },
   button: {
     height: 48,
     borderRadius: 24,
-    backgroundColor: theme.colors.primary,
+    backgroundColor: colors.gold,
     marginTop: 12,
     marginBottom: 18,
     shadowColor: '#000000',
@@ -30,7 +31,7 @@ export const formStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: colors.ink, fontSize: 16, fontWeight: '600' },
   // 44 high around the 36-high box, in the place its margins of 6 gave it
   tickRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 2 },
   tickText: { flex: 1, fontSize: 14, color: '#333333' },

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -6,10 +6,12 @@ import { Provider as StoreProvider } from 'react-redux';
 
 import { appLinking } from '../navigation/linking';
 import RootStack from '../navigation/RootStack';
+import type { RootStackParams } from '../navigation/routes';
 import { stripePublishableKey } from '../net/config';
 import { AlertHost } from '../platform/alert';
 import CardPaymentProvider from '../platform/CardPaymentProvider';
 import { requestPushPermission } from '../platform/pushMessaging';
+import { focusScreenTitle, keepHiddenOutOfReach, pressWithSpace } from '../platform/screenAccess';
 import { persistor, Store } from '../state';
 import RestoreGate from '../state/RestoreGate';
 import ErrorBoundary from './ErrorBoundary';
@@ -27,6 +29,10 @@ function askPushPermission() {
 export default function App() {
   LogBox.ignoreLogs(['Warning: ...']);
   useEffect(askPushPermission, []);
+  useEffect(keepHiddenOutOfReach, []);
+  useEffect(pressWithSpace, []);
+  const navigation = useNavigationContainerRef<RootStackParams>();
+  const screenShown = () => focusScreenTitle(navigation.getCurrentRoute()?.key);
   return (
     <CardPaymentProvider publishableKey={stripePublishableKey} urlScheme="your-url-scheme">
       <PaperProvider theme={theme}>
@@ -36,7 +42,12 @@ export default function App() {
         >
           <StoreProvider store={Store}>
             <RestoreGate persistor={persistor}>
-              <NavigationContainer linking={appLinking}>
+              <NavigationContainer
+                ref={navigation}
+                linking={appLinking}
+                onReady={screenShown}
+                onStateChange={screenShown}
+              >
                 <RootStack />
               </NavigationContainer>
               <AlertHost />

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
+import { goldButton, kit } from '../kit/style';
 
 /**
  * In place of an endless spinner when a screen's first load failed, or of a screen that failed to draw: what
@@ -17,11 +18,11 @@ export default function LoadFailed({
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
-      <Button mode="contained" onPress={onRetry} contentStyle={styles.target}>
+      <Button mode="contained" {...goldButton} onPress={onRetry} contentStyle={kit.buttonContent}>
         重試
       </Button>
       {onHome ? (
-        <Button mode="text" onPress={onHome} style={styles.home} contentStyle={styles.target}>
+        <Button mode="text" onPress={onHome} style={styles.home} contentStyle={kit.buttonContent}>
           返回主頁
         </Button>
       ) : null}
@@ -40,5 +41,4 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, color: '#333333', textAlign: 'center', marginBottom: 16 },
   home: { marginTop: 8 },
   // a finger-sized target, taller than paper's 40
-  target: { minHeight: 44 },
 });

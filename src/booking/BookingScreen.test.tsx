@@ -86,7 +86,7 @@ test('a member sees the first banner, the opening hours and the bookings in repl
     ['預約日期', '2024-12-02 11:30:00', '請準時赴約'],
   ]);
   const banner = screen.getByTestId('booking-banner');
-  expect(within(banner).getAllByRole('button', { name: /^\d+ \/ \d+$/ })).toHaveLength(1);
+  expect(within(banner).getAllByRole('radio', { name: /^\d+ \/ \d+$/ })).toHaveLength(1);
   const pictures = (uri: string) =>
     banner.findAll((node) => JSON.stringify(node.props.source ?? '').includes(uri));
   expect(pictures('http://127.0.0.1:1/b1.png').length).toBeGreaterThan(0);

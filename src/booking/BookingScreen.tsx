@@ -1,18 +1,20 @@
 import Ionicons from '../app/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { Button, RadioButton, Snackbar } from 'react-native-paper';
+import { Button, Snackbar } from 'react-native-paper';
 
 import Carousel from '../catalogue/Carousel';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import { shopConfig } from '../net/config';
 import DatePicker from '../platform/DatePicker';
+import RadioRow from '../settings/RadioRow';
 import { useAppSelector } from '../state';
 import { bookingTimeText } from './bookingRule';
 import ImageSlide from './ImageSlide';
 import { useBookingForm } from './useBookingForm';
 import { useBookingLoad } from './useBookingLoad';
+import { colors, goldButton } from '../kit/style';
 
 /** A consultation at the shop: the banner, the opening hours, the booking form and the member's bookings. */
 export default function BookingScreen() {
@@ -66,12 +68,18 @@ export default function BookingScreen() {
           {shopConfig.booking_store ? (
             <View style={[styles.row, styles.field]}>
               <Text style={styles.label}>{t('is_store')}</Text>
-              <RadioButton.Group value={form.isStore} onValueChange={form.setIsStore}>
-                <View style={styles.choices}>
-                  <RadioButton.Item label={t('yes')} value="1" />
-                  <RadioButton.Item label={t('no')} value="0" />
-                </View>
-              </RadioButton.Group>
+              <View style={styles.choices} role="radiogroup" aria-label={t('is_store')}>
+                <RadioRow
+                  label={t('yes')}
+                  checked={form.isStore === '1'}
+                  onPress={() => form.setIsStore('1')}
+                />
+                <RadioRow
+                  label={t('no')}
+                  checked={form.isStore === '0'}
+                  onPress={() => form.setIsStore('0')}
+                />
+              </View>
             </View>
           ) : null}
           {shopConfig.booking_referrer ? (
@@ -102,6 +110,7 @@ export default function BookingScreen() {
           {signedIn ? (
             <Button
               mode="contained"
+              {...goldButton}
               loading={form.submitting}
               onPress={() => void form.submit()}
               style={styles.button}
@@ -112,6 +121,7 @@ export default function BookingScreen() {
           ) : (
             <Button
               mode="contained"
+              {...goldButton}
               onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
               style={styles.button}
               contentStyle={styles.buttonContent}
@@ -199,5 +209,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#EEEEEE',
   },
-  note: { fontSize: 13, color: '#C19256', marginTop: 4, marginLeft: 88 },
+  note: { fontSize: 13, color: colors.goldText, marginTop: 4, marginLeft: 88 },
 });

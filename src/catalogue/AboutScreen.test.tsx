@@ -33,7 +33,8 @@ async function openAbout() {
   return app;
 }
 
-const framePage = () => (screen.getByTestId('webview').props.source as { html: string }).html;
+const framePage = () =>
+  (screen.getByTestId('webview', { includeHiddenElements: true }).props.source as { html: string }).html;
 
 test('asks for the settings and the map once, and shows the Traditional Chinese address and the hours', async () => {
   shop.on('GET index/getPcset', { body: { data: settings } });
@@ -56,7 +57,7 @@ test('the map page frames the settings address, escaped', async () => {
   await openAbout();
   await screen.findByText('中環 皇后大道1號');
   expect(framePage()).toContain(
-    '<iframe src="https://www.google.com/maps/embed?pb=1&amp;x=&quot;2&quot;" width="100%" height="100%" frameborder="0" style="border:0">',
+    '<iframe src="https://www.google.com/maps/embed?pb=1&amp;x=&quot;2&quot;" title="地圖" width="100%" height="100%" frameborder="0" style="border:0">',
   );
 });
 
@@ -64,7 +65,7 @@ test('the map area shows a loading indicator until its page has loaded', async (
   shop.on('GET index/getPcset', { body: { data: settings } });
   await openAbout();
   await screen.findByText('中環 皇后大道1號');
-  expect(screen.getByTestId('webview').props.startInLoadingState).toBe(true);
+  expect(screen.getByTestId('webview', { includeHiddenElements: true }).props.startInLoadingState).toBe(true);
 });
 
 test('a map address that is not a web address gives a frame without a source', async () => {
@@ -74,7 +75,7 @@ test('a map address that is not a web address gives a frame without a source', a
   await openAbout();
   await screen.findByText('中環 皇后大道1號');
   expect(framePage()).not.toContain('javascript');
-  expect(framePage()).toContain('<iframe width="100%"');
+  expect(framePage()).toContain('<iframe title="地圖" width="100%"');
 });
 
 test('a tap on the map opens the map search for address2, percent-encoded', async () => {
@@ -95,7 +96,7 @@ test('a failed settings request leaves every description empty and the frame wit
   expect(screen.getByText('地址')).toBeTruthy();
   expect(screen.getByText('電話')).toBeTruthy();
   expect(screen.queryByText('2123 4567')).toBeNull();
-  expect(framePage()).toContain('<iframe width="100%"');
+  expect(framePage()).toContain('<iframe title="地圖" width="100%"');
 });
 
 test('a reply without the other fields leaves their descriptions empty and the frame without a source', async () => {
@@ -104,5 +105,5 @@ test('a reply without the other fields leaves their descriptions empty and the f
   expect(await screen.findByText('2123 4567')).toBeTruthy();
   expect(screen.queryByText('中環 皇后大道1號')).toBeNull();
   expect(screen.queryByText('星期一至六')).toBeNull();
-  expect(framePage()).toContain('<iframe width="100%"');
+  expect(framePage()).toContain('<iframe title="地圖" width="100%"');
 });

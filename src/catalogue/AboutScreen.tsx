@@ -4,7 +4,7 @@ import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-na
 
 import { setI18nConfig, t } from '../i18n';
 import WebView from '../platform/WebView';
-import { addressForLabel, mapFrameHtml, mapSearchAddress } from './about';
+import { addressForLabel, MAP_TITLE, mapFrameHtml, mapSearchAddress } from './about';
 import { useAboutLoad } from './useAboutLoad';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -33,12 +33,13 @@ export default function AboutScreen() {
       <Pressable
         style={styles.map}
         onPress={() => void Linking.openURL(mapSearchAddress(settings.address2))}
-        accessibilityRole="link"
+        role="link"
+        aria-label={`${MAP_TITLE} ${settings.address2}`}
         testID="about-map"
       >
-        {/* The frame takes no scrolling or taps of its own: a tap opens the map search. */}
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <WebView source={{ html: mapPage }} style={styles.frame} showLoading />
+        {/* The frame takes no scrolling, taps or focus of its own: the link opens the map search. */}
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
+          <WebView source={{ html: mapPage }} title={MAP_TITLE} style={styles.frame} showLoading />
         </View>
       </Pressable>
       <View style={styles.card}>

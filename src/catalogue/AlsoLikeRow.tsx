@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../kit/style';
 import { sameId, type Id } from '../net/loose';
 import type { Goods } from './records';
 import { tilePrice } from './text';
@@ -35,18 +36,14 @@ function AlsoLikeRow({ goods, shownId, onOpen }: Props) {
       })}
       testID="also-like"
       renderItem={({ item }) => (
-        <Pressable
-          style={styles.tile}
-          onPress={() => onOpen(item)}
-          accessibilityRole="button"
-          accessibilityLabel={item.name}
-        >
+        <Pressable style={styles.tile} onPress={() => onOpen(item)} role="button">
           <Image
             source={item.coverImg[0] ? { uri: item.coverImg[0] } : null}
             style={styles.picture}
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={String(item.id)}
+            accessibilityLabel=""
           />
           <Text style={styles.name} numberOfLines={2}>
             {item.name}
@@ -65,5 +62,5 @@ const styles = StyleSheet.create({
   tile: { width: TILE_WIDTH, marginRight: TILE_GAP },
   picture: { width: TILE_WIDTH, height: TILE_WIDTH, borderRadius: 6, backgroundColor: '#F2F2F2' },
   name: { marginTop: 6, fontSize: 13, color: '#222222', height: 36 },
-  price: { fontSize: 13, color: '#C19256', marginTop: 2 },
+  price: { fontSize: 13, color: colors.goldText, marginTop: 2 },
 });

@@ -4,14 +4,16 @@ import { ScrollView, Text } from 'react-native';
 import Carousel, { DRAWN_AROUND, firstDot, MAX_DOTS } from './Carousel';
 
 const selectedDot = () =>
-  screen.getAllByRole('button').findIndex((dot) => dot.props.accessibilityState?.selected === true) + 1;
+  screen.getAllByRole('radio').findIndex((dot) => dot.props.accessibilityState?.checked === true) + 1;
 
 /** The label of the highlighted dot, e.g. "3 / 20". */
 const selectedLabel = () =>
-  screen.getAllByRole('button').find((dot) => dot.props.accessibilityState?.selected === true)?.props
+  screen.getAllByRole('radio').find((dot) => dot.props.accessibilityState?.checked === true)?.props
     .accessibilityLabel;
-const dotLabels = () => screen.getAllByRole('button').map((dot) => dot.props.accessibilityLabel);
-const drawnSlides = () => screen.queryAllByText(/^s\d+$/).map((text) => text.props.children);
+const dotLabels = () => screen.getAllByRole('radio').map((dot) => dot.props.accessibilityLabel);
+// the loop's outer copies are drawn but hidden from screen readers
+const drawnSlides = () =>
+  screen.queryAllByText(/^s\d+$/, { includeHiddenElements: true }).map((text) => text.props.children);
 const slides = (count: number) => Array.from({ length: count }, (_, i) => `s${i + 1}`);
 
 function show(data: string[], autoplay = true) {
@@ -58,8 +60,9 @@ test('a tapped dot moves the carousel to its slide', () => {
 
 test('every slide is drawn in each of the three loop copies, one dot per slide', () => {
   show(['a', 'b'], false);
-  expect(screen.getAllByText('a')).toHaveLength(3);
-  expect(screen.getAllByRole('button')).toHaveLength(2);
+  expect(screen.getAllByText('a', { includeHiddenElements: true })).toHaveLength(3);
+  expect(screen.getAllByText('a')).toHaveLength(1); // one copy read out
+  expect(screen.getAllByRole('radio')).toHaveLength(2);
 });
 
 test('one slide neither loops nor plays; no slides draw nothing', () => {

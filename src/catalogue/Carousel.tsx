@@ -34,6 +34,8 @@ interface Props<T> {
   dotColor?: string;
   /** Size of the dots of the slides not on show, against the one on show. */
   inactiveDotScale?: number;
+  /** For slides with nothing to press: the strip takes the focus under this name, to scroll by the arrows. */
+  label?: string;
   testID?: string;
 }
 
@@ -59,6 +61,7 @@ export default function Carousel<T>({
   renderItem,
   dotColor = '#222222',
   inactiveDotScale = 1,
+  label,
   testID,
 }: Props<T>) {
   const count = data.length;
@@ -195,10 +198,18 @@ export default function Carousel<T>({
           setPlayKey((key) => key + 1);
         }}
         style={{ width: stripWidth }}
+        tabIndex={label ? 0 : undefined}
+        role={label ? 'group' : undefined}
+        aria-label={label}
       >
         <View style={{ width: low * itemWidth }} />
         {drawn.map((at) => (
-          <View key={keyOf(at)} style={{ width: itemWidth }}>
+          // The loop's outer copies are there for the eye only: one copy is read and reached by the keyboard.
+          <View
+            key={keyOf(at)}
+            style={{ width: itemWidth }}
+            aria-hidden={looping && (at < count || at >= 2 * count)}
+          >
             {renderItem({
               item: data[at % count],
               index: at % count,
@@ -208,13 +219,13 @@ export default function Carousel<T>({
         ))}
         <View style={{ width: (slotCount - 1 - high) * itemWidth }} />
       </ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} role="radiogroup">
         {dots.map((index) => (
           <Pressable
             key={index}
-            accessibilityRole="button"
-            accessibilityLabel={`${index + 1} / ${count}`}
-            aria-selected={index === active}
+            role="radio"
+            aria-label={`${index + 1} / ${count}`}
+            aria-checked={index === active}
             style={styles.dotTarget}
             onPress={() => {
               const from = recentre();

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../kit/style';
 
 interface Props {
   caption: string;
@@ -19,9 +20,10 @@ export default function CategoryTile({ caption, picture, onPress, style }: Props
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
         />
       ) : null}
-      <Text style={styles.caption} numberOfLines={2}>
+      <Text style={[styles.caption, picture === '' && styles.plainCaption]} numberOfLines={2}>
         {caption}
       </Text>
     </Pressable>
@@ -46,4 +48,6 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 4,
   },
+  // on the plain grey tile: dark, to be legible (white was 1.4:1)
+  plainCaption: { color: colors.ink, textShadowColor: 'transparent' },
 });

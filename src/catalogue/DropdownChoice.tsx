@@ -38,6 +38,9 @@ export default function DropdownChoice<T extends ValueType>({
       style={styles.dropdown}
       dropDownContainerStyle={styles.dropdownList}
       listItemContainerStyle={styles.item}
+      // announced as what they are: a button that opens the list, and choices to press
+      props={{ accessibilityRole: 'button', 'aria-expanded': open }}
+      itemProps={{ accessibilityRole: 'button' }}
       {...look}
     />
   );

@@ -4,6 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
+import { colors } from '../kit/style';
 import { getSubString } from './text';
 import type { ListedGoods } from './useGoodsListLoad';
 
@@ -35,6 +36,7 @@ function GoodsCard({ item, width, showHeart, onOpen, onHeart }: Props) {
           contentFit="cover"
           cachePolicy="memory-disk"
           recyclingKey={String(item.id)}
+          accessibilityLabel=""
         />
       </Pressable>
       <View style={styles.text}>
@@ -48,9 +50,9 @@ function GoodsCard({ item, width, showHeart, onOpen, onHeart }: Props) {
           <Pressable
             onPress={() => onHeart(item)}
             style={styles.heart}
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: item.isFav }}
-            accessibilityLabel={`${item.name} ${t('favorite_title')}`}
+            role="checkbox"
+            aria-checked={item.isFav}
+            aria-label={`${item.name} ${t('favorite_title')}`}
             testID={`heart-${String(item.id)}`}
           >
             <MaterialCommunityIcons
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
   },
   lines: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 14, color: '#222222' },
-  price: { marginTop: 4, fontSize: 14, color: '#C19256' },
+  price: { marginTop: 4, fontSize: 14, color: colors.goldText },
   // A 24-point heart in a finger-sized target.
   heart: { width: HEART_TARGET, height: HEART_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

@@ -145,7 +145,7 @@ function Picture({ element, width }: { element: HtmlElement; width: number }) {
       source={{ uri: address }}
       style={pictureBox(given, natural, width)}
       contentFit="contain"
-      accessibilityLabel={element.attrs.alt}
+      accessibilityLabel={element.attrs.alt ?? ''}
       onLoad={(event) => setNatural({ width: event.source.width, height: event.source.height })}
     />
   );

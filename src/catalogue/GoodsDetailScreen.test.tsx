@@ -52,9 +52,9 @@ describe('goods detail load', () => {
     expect(screen.getByText(' 地點：Central')).toBeTruthy();
     expect(screen.getByText(' 簡介：')).toBeTruthy();
     expect(screen.getByText('rose')).toBeTruthy(); // from the HTML description
-    expect(screen.getByLabelText('Night cream deluxe')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Night cream deluxe/ })).toBeTruthy();
     expect(screen.getByText('$120')).toBeTruthy();
-    expect(screen.getByLabelText('Clay mask')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Clay mask/ })).toBeTruthy();
     expect(screen.getByText('$')).toBeTruthy(); // a price of zero shows the sign alone
     expect(screen.getByTestId('detail-heart').props.accessibilityState).toEqual({ checked: true });
   });
@@ -73,7 +73,7 @@ describe('goods detail load', () => {
     shop.on('GET goods/getallgoods.html', { body: { data: [{ ...goods[0], coverImg: pictures }] } });
     await openDetail(11, { userId: 5 });
     await screen.findByText(' 名稱：Rose serum');
-    expect(screen.getAllByRole('button', { name: /^\d \/ 3$/ })).toHaveLength(3);
+    expect(screen.getAllByRole('radio', { name: /^\d \/ 3$/ })).toHaveLength(3);
     expect(dimmedDotLooks()).toEqual([
       { opacity: 0.4, scale: 1 },
       { opacity: 0.4, scale: 1 },
@@ -138,7 +138,7 @@ describe('goods detail load', () => {
 
   test('an also-like tile pushes a new detail for it; back returns and reloads', async () => {
     const app = await openDetail(11, { userId: 5 });
-    fireEvent.press(await screen.findByLabelText('Night cream deluxe'));
+    fireEvent.press(await screen.findByRole('button', { name: /^Night cream deluxe/ }));
     await waitFor(() => expect(app.navigation.getCurrentRoute()?.params).toEqual({ goodsId: '12' }));
     expect(await screen.findByText('$ 120')).toBeTruthy();
     const routes = app.navigation

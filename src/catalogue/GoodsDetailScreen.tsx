@@ -14,6 +14,7 @@ import {
 import { Button, List } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
+import { colors, goldButton, kit } from '../kit/style';
 import { useNav } from '../navigation/nav';
 import type { SearchStackParams } from '../navigation/routes';
 import { useAppSelector } from '../state';
@@ -90,6 +91,7 @@ export default function GoodsDetailScreen() {
           stripWidth={width}
           loop
           autoplay
+          label={shown.name}
           testID="goods-pictures"
           renderItem={({ item, index, parallax }) => (
             <ImageSlide
@@ -112,9 +114,9 @@ export default function GoodsDetailScreen() {
             <Pressable
               onPress={() => void detail.toggleFavourite(shown)}
               style={styles.heart}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: detail.favourite }}
-              accessibilityLabel={t('favorite_title')}
+              role="checkbox"
+              aria-checked={detail.favourite}
+              aria-label={t('favorite_title')}
               testID="detail-heart"
             >
               <MaterialCommunityIcons
@@ -130,9 +132,10 @@ export default function GoodsDetailScreen() {
           {signedIn ? (
             <Button
               mode="contained"
+              {...goldButton}
               icon={paperIcon('cart-outline')}
               accessibilityLabel={t('search_add_cart')}
-              contentStyle={styles.buttonContent}
+              contentStyle={kit.buttonContent}
               onPress={() => setDialogOpen(true)}
             >
               {t('search_add_cart')}
@@ -140,7 +143,8 @@ export default function GoodsDetailScreen() {
           ) : (
             <Button
               mode="contained"
-              contentStyle={styles.buttonContent}
+              {...goldButton}
+              contentStyle={kit.buttonContent}
               onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
             >
               {t('login')}
@@ -194,11 +198,10 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 4 },
   nameBlock: { flex: 1 },
   name: { fontSize: 20, fontWeight: 'bold', color: '#222222' },
-  price: { fontSize: 18, color: '#C19256', marginTop: 6 },
+  price: { fontSize: 18, color: colors.goldText, marginTop: 6 },
   // A 30-point heart in a finger-sized target.
   heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -7 },
   action: { paddingHorizontal: 16, paddingVertical: 16 },
-  buttonContent: { minHeight: 44 },
   section: { backgroundColor: '#FFFFFF' },
   information: { paddingHorizontal: 10, paddingBottom: 8 },
   line: { fontSize: 15, color: '#333333', marginBottom: 6 },

@@ -57,7 +57,14 @@ describe('home load', () => {
     expect(screen.getAllByText('SPRING GLOW').length).toBeGreaterThan(0);
     expect(screen.getAllByText('New season').length).toBeGreaterThan(0);
     expect(screen.queryByText('hidden')).toBeNull();
-    expect(screen.getAllByRole('button', { name: /^\d \/ 2$/ })).toHaveLength(2);
+    // one copy of the loop read out: the titled slide by its text, the picture-only one by its place
+    expect(screen.getAllByRole('button', { name: /SPRING GLOW/ })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: '為你推薦 2' })).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { name: /^\d \/ 2$/ })).toHaveLength(2);
+    expect(screen.getAllByRole('radio').map((dot) => dot.props.accessibilityState)).toEqual([
+      { checked: true },
+      { checked: false },
+    ]);
     expect(dimmedDotLooks()).toEqual([{ opacity: 0.4, scale: 0.6 }]);
     expect(screen.getByText('Facial')).toBeTruthy();
     expect(screen.getByText('Body care')).toBeTruthy();
@@ -280,10 +287,10 @@ describe('home search', () => {
     fireEvent(await screen.findByPlaceholderText('搜索'), 'focus');
     const texts = panelTexts(await screen.findByTestId('suggestion-panel'));
     expect(texts.slice(0, 3)).toEqual([
-      ['Night', '#AAAAAA'],
-      ['old', '#AAAAAA'],
+      ['Night', '#767676'],
+      ['old', '#767676'],
       ['Rose serum', '#222222'],
     ]);
-    expect(texts[3]).toEqual(['Night cream deluxe', '#AAAAAA']);
+    expect(texts[3]).toEqual(['Night cream deluxe', '#767676']);
   });
 });

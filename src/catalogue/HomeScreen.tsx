@@ -75,6 +75,7 @@ export default function HomeScreen() {
                   contentFit="cover"
                   cachePolicy="memory-disk"
                   testID="home-banner"
+                  accessibilityLabel=""
                 />
               ) : null}
             </View>
@@ -94,6 +95,7 @@ export default function HomeScreen() {
                   width={SLIDE_WIDTH}
                   pictureHeight={SLIDE_PICTURE_HEIGHT}
                   parallax={parallax}
+                  name={`${t('product_for_you')} ${index + 1}`}
                   onPress={() => openCategory(PROMOTION_CATEGORY)}
                 />
               )}

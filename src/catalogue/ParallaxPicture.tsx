@@ -65,10 +65,13 @@ export default function ParallaxPicture({
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           onError={() => setLoading(false)}
+          // Every slide says what it shows in its own text or name; the picture adds nothing to read out.
+          accessibilityLabel=""
         />
       </Animated.View>
       {loading && uri !== '' ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={spinnerColor} />
+        // nothing for a screen reader: the slide is announced by its text or its picture
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={spinnerColor} aria-hidden />
       ) : null}
     </View>
   );

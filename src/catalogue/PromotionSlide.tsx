@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../kit/style';
 import ParallaxPicture, { type ParallaxProps } from './ParallaxPicture';
 import type { Promotion } from './records';
 
@@ -9,16 +10,27 @@ interface Props {
   width: number;
   pictureHeight: number;
   parallax: ParallaxProps;
+  /** What a slide without a title (a picture only) is announced as. */
+  name: string;
   onPress: () => void;
 }
 
-export default function PromotionSlide({ promotion, even, width, pictureHeight, parallax, onPress }: Props) {
-  const textColor = even ? '#FFFFFF' : '#1C1C1C';
+export default function PromotionSlide({
+  promotion,
+  even,
+  width,
+  pictureHeight,
+  parallax,
+  name,
+  onPress,
+}: Props) {
+  const textColor = even ? colors.white : colors.ink;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      style={[styles.slide, { width: width - 12, backgroundColor: even ? '#1C1C1C' : '#FFFFFF' }]}
+      role="button"
+      aria-label={promotion.title === '' ? name : undefined}
+      style={[styles.slide, { width: width - 12, backgroundColor: even ? colors.ink : colors.white }]}
     >
       <ParallaxPicture
         uri={promotion.image}

@@ -3,6 +3,7 @@ import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { paperIcon } from '../app/icons';
 import { t } from '../i18n';
+import { goldButton, kit } from '../kit/style';
 
 interface Props {
   visible: boolean;
@@ -42,10 +43,10 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
           </View>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={onClose} contentStyle={styles.action}>
+          <Button onPress={onClose} contentStyle={kit.buttonContent}>
             {t('close')}
           </Button>
-          <Button mode="contained" onPress={onAdd} contentStyle={styles.action}>
+          <Button mode="contained" {...goldButton} onPress={onAdd} contentStyle={kit.buttonContent}>
             {t('add')}
           </Button>
         </Dialog.Actions>
@@ -59,5 +60,4 @@ const styles = StyleSheet.create({
   quantity: { minWidth: 48, textAlign: 'center', fontSize: 20 },
   // Finger-sized buttons: the outline takes a point on each side of the 44 inside it.
   step: { width: 46, height: 46, borderRadius: 23 },
-  action: { minHeight: 44 },
 });

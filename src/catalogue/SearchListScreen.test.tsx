@@ -118,6 +118,20 @@ describe('sort and category choices', () => {
     expect(goodsQueries()).toEqual(['cateId=3&sort=&l=hk', 'cateId=3&sort=sortByLowPrice&l=hk']);
   });
 
+  test('the two drop-downs are buttons that say whether they are open; their choices are buttons', async () => {
+    await openList({ itemCateId: 3 });
+    const sort = screen.getByRole('button', { name: '排序' });
+    expect(sort.props.accessibilityState).toMatchObject({ expanded: false });
+    expect(screen.getByRole('button', { name: '全部產品' }).props.accessibilityState).toMatchObject({
+      expanded: false,
+    });
+    fireEvent.press(sort);
+    expect(await screen.findByRole('button', { name: '價錢高到低' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '排序' }).props.accessibilityState).toMatchObject({
+      expanded: true,
+    });
+  });
+
   test.each([
     ['價錢低到高', 'sortByHighPrice'],
     ['優惠', 'Discount'],

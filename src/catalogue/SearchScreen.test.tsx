@@ -117,11 +117,11 @@ test('suggestions: the last three searches newest first, grey, then goods; typin
   fireEvent(field, 'focus');
   const panel = await screen.findByTestId('suggestion-panel');
   expect(panelTexts(panel)).toEqual([
-    ['cream', '#AAAAAA'],
-    ['serum', '#AAAAAA'],
-    ['a2', '#AAAAAA'],
+    ['cream', '#767676'],
+    ['serum', '#767676'],
+    ['a2', '#767676'],
     ['Rose serum', '#222222'],
-    ['Night cream deluxe', '#AAAAAA'],
+    ['Night cream deluxe', '#767676'],
     ['Clay mask', '#222222'],
   ]);
   fireEvent.changeText(field, 'SERUM');
@@ -165,6 +165,6 @@ test('a submitted search opens the list, is recorded and reloads; it is listed f
   await waitFor(() => expect(app.currentRoute()).toBe('Home'));
   fireEvent(await screen.findByPlaceholderText('搜索'), 'focus');
   await waitFor(() =>
-    expect(panelTexts(screen.getByTestId('suggestion-panel'))[0]).toEqual(['mask', '#AAAAAA']),
+    expect(panelTexts(screen.getByTestId('suggestion-panel'))[0]).toEqual(['mask', '#767676']),
   );
 });

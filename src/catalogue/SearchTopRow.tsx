@@ -42,6 +42,7 @@ export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmi
           style={styles.logo}
           contentFit="contain"
           cachePolicy="memory-disk"
+          accessibilityLabel=""
         />
       </Pressable>
       <View style={styles.field} testID="search-field">

@@ -2,6 +2,7 @@ import Ionicons from '../app/icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Suggestion } from './suggestions';
+import { colors } from '../kit/style';
 
 interface Props {
   /** With no recent searches the panel shows this text alone, whatever the goods. */
@@ -59,6 +60,6 @@ const styles = StyleSheet.create({
     borderColor: '#E5E5E5',
   },
   dark: { color: '#222222', fontSize: 15 },
-  grey: { color: '#AAAAAA', fontSize: 15 },
+  grey: { color: colors.muted, fontSize: 15 },
   empty: { alignItems: 'center', paddingVertical: 24, gap: 12 },
 });

@@ -38,7 +38,7 @@ describe('mapFrameHtml', () => {
 
   test('a web address becomes the frame source with the fixed frame attributes', () => {
     expect(frameOf(mapFrameHtml('https://www.google.com/maps/embed?pb=!1m18&a=1'))).toBe(
-      '<iframe src="https://www.google.com/maps/embed?pb=!1m18&amp;a=1" width="100%" height="100%" frameborder="0" style="border:0">',
+      '<iframe src="https://www.google.com/maps/embed?pb=!1m18&amp;a=1" title="地圖" width="100%" height="100%" frameborder="0" style="border:0">',
     );
   });
 
@@ -57,7 +57,7 @@ describe('mapFrameHtml', () => {
   ])('%s', (_case, address, source) => {
     const html = mapFrameHtml(address);
     expect(frameOf(html)).toBe(
-      `<iframe src="${source}" width="100%" height="100%" frameborder="0" style="border:0">`,
+      `<iframe src="${source}" title="地圖" width="100%" height="100%" frameborder="0" style="border:0">`,
     );
     expect(html).not.toMatch(/<script/i);
   });
@@ -70,7 +70,7 @@ describe('mapFrameHtml', () => {
     ['<iframe src="https://a.b">'],
   ])('%p gives a frame without a source', (address) => {
     expect(frameOf(mapFrameHtml(address))).toBe(
-      '<iframe width="100%" height="100%" frameborder="0" style="border:0">',
+      '<iframe title="地圖" width="100%" height="100%" frameborder="0" style="border:0">',
     );
   });
 });

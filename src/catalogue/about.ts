@@ -29,17 +29,20 @@ function escapeAttribute(text: string): string {
     .replace(/>/g, '&gt;');
 }
 
+/** What the map and its frame are announced as. */
+export const MAP_TITLE = '地圖';
+
 /**
- * The map page: one full-size frame showing the shop's map address. The address comes from the server,
+ * The map page: one full-size frame showing the shop's map address, titled for screen readers. The address comes from the server,
  * so it is escaped as an attribute value and used only when it is a web address (no "javascript:").
  */
 export function mapFrameHtml(mapAddress: string): string {
   const address = mapAddress.trim();
   const source = /^https?:\/\//i.test(address) ? ` src="${escapeAttribute(address)}"` : '';
   return (
-    '<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
-    '<style>html,body{margin:0;height:100%;overflow:hidden}</style></head><body>' +
-    `<iframe${source} width="100%" height="100%" frameborder="0" style="border:0"></iframe>` +
+    '<!DOCTYPE html><html lang="zh-Hant"><head><meta name="viewport" content="width=device-width, initial-scale=1">' +
+    `<title>${MAP_TITLE}</title><style>html,body{margin:0;height:100%;overflow:hidden}</style></head><body>` +
+    `<iframe${source} title="${MAP_TITLE}" width="100%" height="100%" frameborder="0" style="border:0"></iframe>` +
     '</body></html>'
   );
 }

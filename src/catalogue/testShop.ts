@@ -71,8 +71,8 @@ export function panelTexts(panel: ReactTestInstance): [string, string][] {
 /** Opacity and scale of the pagination dots of the slides not on show. */
 export function dimmedDotLooks(): { opacity: unknown; scale: unknown }[] {
   return screen
-    .getAllByRole('button', { name: /^\d+ \/ \d+$/ })
-    .filter((dot) => dot.props.accessibilityState?.selected !== true)
+    .getAllByRole('radio', { name: /^\d+ \/ \d+$/ })
+    .filter((dot) => dot.props.accessibilityState?.checked !== true)
     .map((dot) => {
       const inner = dot.findAll((node) => typeof node.type === 'string' && node !== dot)[0];
       const style = StyleSheet.flatten(inner.props.style);

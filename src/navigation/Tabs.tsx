@@ -6,12 +6,13 @@ import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@reac
 import type { ReactNode } from 'react';
 
 import { t, type MessageKey } from '../i18n';
+import { colors } from '../kit/style';
 import DiscardedWhenLeft from './DiscardedWhenLeft';
 import type { TabName, TabParams } from './routes';
 import AccountStack from './stacks/AccountStack';
 import CartStack from './stacks/CartStack';
 import FavoriteStack from './stacks/FavoriteStack';
-import HomeStack from './stacks/HomeStack';
+import HomeStack, { HOME_TITLE } from './stacks/HomeStack';
 import SearchStack from './stacks/SearchStack';
 
 const Tab = createBottomTabNavigator<TabParams>();
@@ -36,9 +37,9 @@ const icons: Record<TabName, (props: IconProps) => ReactNode> = {
 
 /**
  * What each tab button is announced as: the catalogue's text where it has one, and a name of our own for
- * the home tab, kept here so that the message tables keep exactly their keys.
+ * the home tab (the home page's title), kept in code so that the message tables keep exactly their keys.
  */
-export const HOME_TAB_LABEL = '主頁';
+export const HOME_TAB_LABEL = HOME_TITLE;
 const tabLabels: Record<TabName, () => string> = {
   HomeScreen: () => HOME_TAB_LABEL,
   SearchScreen: () => t('search'),
@@ -79,7 +80,7 @@ export default function Tabs() {
       screenOptions={{
         tabBarShowLabel: false,
         tabBarActiveTintColor: '#020D1F',
-        tabBarInactiveTintColor: '#E5E7EB',
+        tabBarInactiveTintColor: colors.inactive,
       }}
     >
       <Tab.Screen name="HomeScreen" component={HomeStack} options={tabOptions('HomeScreen')} />

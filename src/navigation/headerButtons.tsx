@@ -3,6 +3,7 @@ import Ionicons from '../app/icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../i18n';
+import { colors } from '../kit/style';
 
 // Each button is named for screen readers, so its glyph is hidden from them. The pressables are padded to
 // a 44 x 44 touch target (the web ignores hitSlop); the glyphs keep their drawn size.
@@ -35,7 +36,7 @@ export function StandardBackArrow(props: {
 export function BackCaption({ onPress }: { onPress: () => void }) {
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={[styles.target, styles.caption]}>
-      <Ionicons name="chevron-back" size={24} color="#007AFF" aria-hidden />
+      <Ionicons name="chevron-back" size={24} color={colors.link} aria-hidden />
       <Text style={styles.captionText}>{t('Back')}</Text>
     </Pressable>
   );
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     marginVertical: STANDARD_BACK_MARGIN.vertical - (TARGET - STANDARD_BACK) / 2,
     marginHorizontal: STANDARD_BACK_MARGIN.horizontal - (TARGET - STANDARD_BACK) / 2,
   },
-  captionText: { color: '#007AFF', fontSize: 17 },
+  captionText: { color: colors.link, fontSize: 17 },
   // the gear itself stays 10 from the edge inside its wider target
   settings: { marginRight: 10 - (TARGET - GEAR) / 2 },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { t } from '../i18n';
+import { colors, TOUCH_TARGET } from '../kit/style';
 import type { CouponCard } from './records';
 
 interface Props {
@@ -26,8 +27,8 @@ export default function CardBlock({ card, note, pointsLine, link, endLine }: Pro
       {pointsLine !== undefined ? <Text style={styles.points}>{pointsLine}</Text> : null}
       <Pressable
         onPress={link.onPress}
-        accessibilityRole="link"
-        accessibilityLabel={`${card.name} ${link.text}`}
+        role="link"
+        aria-label={`${link.text} ${card.name}`}
         style={({ pressed }) => [styles.link, link.strong && styles.strong, pressed && styles.pressed]}
       >
         <Text style={[styles.linkText, link.strong && styles.strongText]}>{link.text}</Text>
@@ -51,10 +52,10 @@ const styles = StyleSheet.create({
   },
   name: { fontSize: 18, fontWeight: 'bold', color: '#222222', textAlign: 'center', marginBottom: 10 },
   small: { fontSize: 14, color: '#666666' },
-  value: { fontSize: 34, fontWeight: 'bold', color: '#C19256', marginVertical: 4 },
-  points: { fontSize: 14, color: '#8A6A3C', minHeight: 20, marginTop: 6 },
+  value: { fontSize: 34, fontWeight: 'bold', color: colors.goldText, marginVertical: 4 },
+  points: { fontSize: 14, color: colors.goldText, minHeight: 20, marginTop: 6 },
   link: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     minWidth: 120,
     marginTop: 10,
     paddingHorizontal: 24,
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#C19256',
+    borderColor: colors.gold,
   },
-  strong: { backgroundColor: '#C19256' },
+  strong: { backgroundColor: colors.gold },
   pressed: { opacity: 0.7 },
-  linkText: { fontSize: 15, fontWeight: '600', color: '#A27A45' },
-  strongText: { color: '#FFFFFF' },
+  linkText: { fontSize: 15, fontWeight: '600', color: colors.goldText },
+  strongText: { color: colors.ink },
   divider: { alignSelf: 'stretch', marginTop: 16, marginBottom: 10 },
-  endLine: { fontSize: 13, color: '#888888', textAlign: 'center' },
+  endLine: { fontSize: 13, color: colors.muted, textAlign: 'center' },
 });

@@ -51,7 +51,7 @@ test('a reply without a list shows no cards; the link leads to the history', asy
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET user/getUseryhcard')).toHaveLength(2));
   await app.goBack();
-  fireEvent.press(await screen.findByLabelText('Welcome gift 查看記錄'));
+  fireEvent.press(await screen.findByLabelText('查看記錄 Welcome gift'));
   await waitFor(() => expect(app.currentRoute()).toBe('CouponHistory'));
 });
 

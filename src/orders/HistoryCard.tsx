@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
+import { colors } from '../kit/style';
 import type { CouponCard } from './records';
 
 const ticket = require('../img/ticket.png');
@@ -17,9 +18,19 @@ export default function HistoryCard({ card, onPress }: Props) {
   const expiry = onPress ? `${t('exp_date')}${card.endDate} ` : `${t('exp_date')} ${card.endDate}`;
   const content = (
     <>
-      <Image source={{ uri: card.image }} style={styles.picture} contentFit="cover" />
+      <Image
+        source={{ uri: card.image }}
+        style={[styles.picture, !onPress && styles.passed]}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <View style={styles.stub}>
-        <Image source={ticket} style={styles.ticket} contentFit="contain" />
+        <Image
+          source={ticket}
+          style={[styles.ticket, !onPress && styles.passed]}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
         <View style={styles.text}>
           <Text style={styles.name} numberOfLines={2}>
             {card.name}
@@ -30,12 +41,11 @@ export default function HistoryCard({ card, onPress }: Props) {
       </View>
     </>
   );
-  if (!onPress) return <View style={[styles.card, styles.passed]}>{content}</View>;
+  if (!onPress) return <View style={styles.card}>{content}</View>;
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={card.name}
+      role="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {content}
@@ -51,6 +61,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#E4DACB',
   },
+  // a card used or past its date: its pictures faded, its text as legible as any
   passed: { opacity: 0.55 },
   pressed: { opacity: 0.8 },
   picture: { height: 110, backgroundColor: '#EFE7DA' },
@@ -65,6 +76,6 @@ const styles = StyleSheet.create({
   ticket: { width: 56, height: 56, marginRight: 12 },
   text: { flex: 1 },
   name: { fontSize: 16, fontWeight: 'bold', color: '#222222' },
-  value: { fontSize: 18, fontWeight: 'bold', color: '#C19256', marginTop: 2 },
-  expiry: { fontSize: 13, color: '#777777', marginTop: 4 },
+  value: { fontSize: 18, fontWeight: 'bold', color: colors.goldText, marginTop: 2 },
+  expiry: { fontSize: 13, color: colors.muted, marginTop: 4 },
 });

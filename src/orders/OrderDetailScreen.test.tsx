@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
@@ -40,8 +40,8 @@ test('the goods are listed in the goods list order, once per item; goods missing
   ).toEqual(['user/getAllOrderItem?orderId=42', 'goods/getAllGoods?']);
   expect(
     screen
-      .getAllByRole('button', { name: /^(Toner|Serum|Mask)$/ })
-      .map((row) => row.props.accessibilityLabel),
+      .getAllByRole('button', { name: /^(Toner|Serum|Mask)/ })
+      .map((row) => within(row).getAllByText(/./)[0].props.children),
   ).toEqual(['Serum', 'Mask', 'Mask']);
   expect(screen.getByText('Soft skin')).toBeTruthy();
   expect(screen.getByText('$\u00a010.50/單位')).toBeTruthy();
@@ -50,7 +50,7 @@ test('the goods are listed in the goods list order, once per item; goods missing
 test('a tap on a row opens its goods detail in the search tab, with the search page below it', async () => {
   shop.on('GET user/getAllOrderItem', { body: { data: [{ goodsId: 2 }] } });
   const app = await openDetail(42);
-  fireEvent.press(await screen.findByRole('button', { name: 'Serum' }));
+  fireEvent.press(await screen.findByRole('button', { name: /^Serum/ }));
   await waitFor(() => expect(app.currentRoute()).toBe('GoodsDetail'));
   expect(app.navigation.getCurrentRoute()?.params).toEqual({ goodsId: '2' });
   fireEvent.press(screen.getByLabelText('返回'));
@@ -76,7 +76,7 @@ test("the row's Delete button takes nothing away and sends nothing", async () =>
   await openDetail(5);
   await screen.findByText('Toner');
   const before = shop.requests.length;
-  fireEvent.press(screen.getByLabelText('Delete'));
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Toner' }));
   expect(screen.getByText('Toner')).toBeTruthy();
   expect(shop.requests.length).toBe(before);
 });

@@ -23,7 +23,7 @@ async function openOrders() {
 
 /** Each card's lines, label and value, top card first. */
 const cards = () =>
-  screen.getAllByRole('button', { name: /^訂單號碼 / }).map((card) =>
+  screen.getAllByRole('button', { name: /^訂單號碼/ }).map((card) =>
     within(card)
       .getAllByText(/./)
       .map((text) => text.props.children),
@@ -63,7 +63,9 @@ test('the orders are listed highest number first, the discount line only when th
 test('a tap on a card opens its detail', async () => {
   shop.on('GET user/getAllOrder', { body: { data: [{ id: '42', money: '1', allMoney: '1' }] } });
   const app = await openOrders();
-  fireEvent.press(await screen.findByRole('button', { name: '訂單號碼 42' }));
+  const [card] = await screen.findAllByRole('button', { name: /^訂單號碼/ });
+  expect(within(card).getByText('42')).toBeTruthy();
+  fireEvent.press(card);
   await waitFor(() => expect(app.currentRoute()).toBe('OrderDetail'));
   expect(app.navigation.getCurrentRoute()?.params).toEqual({ orderId: '42' });
 });

@@ -8,6 +8,7 @@ import EmptyNote from './EmptyNote';
 import { readsAsZero, sortOrdersById } from './orderLists';
 import type { OrderRecord } from './records';
 import { useOrderLoad } from './useOrderLoad';
+import { colors, goldButton } from '../kit/style';
 
 const shoppingBag = require('../img/shopping-bag.png');
 
@@ -25,8 +26,7 @@ function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${t('order_id')} ${id}`}
+      role="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <Line label={t('order_id')} value={id} large />
@@ -49,7 +49,7 @@ export default function OrderScreen() {
     return (
       <View style={styles.empty}>
         <EmptyNote picture={shoppingBag} pictureLabel="shopping bag" text={t('no_order')}>
-          <Button mode="contained" onPress={() => nav.navigate('Home')} style={styles.shop}>
+          <Button mode="contained" {...goldButton} onPress={() => nav.navigate('Home')} style={styles.shop}>
             {t('start_shop')}
           </Button>
         </EmptyNote>
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline', paddingVertical: 4 },
-  label: { fontSize: 14, color: '#777777' },
+  label: { fontSize: 14, color: colors.muted },
   value: { fontSize: 15, color: '#222222', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
   large: { fontSize: 22, fontWeight: 'bold' },
   empty: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -21,7 +21,7 @@ async function openRedeem() {
   return app;
 }
 
-const linkOf = (name: string) => screen.getByRole('link', { name: new RegExp(`^${name} `) });
+const linkOf = (name: string) => screen.getByRole('link', { name: new RegExp(` ${name}$`) });
 
 test('every card on offer is shown in shop order; held ones and any status but 0 offer 馬上使用', async () => {
   answerCards(shop, [{ id: 2 }]);
@@ -31,9 +31,9 @@ test('every card on offer is shown in shop order; held ones and any status but 0
   expect(
     screen.getAllByText(/^(Welcome gift|Fifty back|Hundred back)$/).map((t) => t.props.children),
   ).toEqual(['Welcome gift', 'Fifty back', 'Hundred back']);
-  expect(linkOf('Welcome gift').props.accessibilityLabel).toBe('Welcome gift 馬上換領');
-  expect(linkOf('Fifty back').props.accessibilityLabel).toBe('Fifty back 馬上使用');
-  expect(linkOf('Hundred back').props.accessibilityLabel).toBe('Hundred back 馬上使用');
+  expect(linkOf('Welcome gift').props.accessibilityLabel).toBe('馬上換領 Welcome gift');
+  expect(linkOf('Fifty back').props.accessibilityLabel).toBe('馬上使用 Fifty back');
+  expect(linkOf('Hundred back').props.accessibilityLabel).toBe('馬上使用 Hundred back');
   expect(screen.getByText('只需500分')).toBeTruthy();
   expect(screen.getByText('只需900分')).toBeTruthy();
   expect(screen.queryByText('只需0分')).toBeNull();

@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { colors } from '../kit/style';
 
 interface Props {
   titles: [string, string];
@@ -93,8 +94,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
-  title: { fontSize: 16, color: '#888888', paddingBottom: 10 },
+  title: { fontSize: 16, color: colors.muted, paddingBottom: 10 },
   selectedTitle: { color: '#222222', fontWeight: 'bold' },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
-  selectedUnderline: { backgroundColor: '#C19256' },
+  selectedUnderline: { backgroundColor: colors.gold },
 });

@@ -8,6 +8,8 @@ export type WebViewSource = { uri: string } | { html: string };
 
 export interface WebViewProps {
   source: WebViewSource;
+  /** What the page is announced as. */
+  title: string;
   /** Text messages the page posts to the app. */
   onMessage?: (text: string) => void;
   /**

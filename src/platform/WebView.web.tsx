@@ -18,10 +18,11 @@ export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popup
  * sandboxed page's origin is always "null", so the frame is recognised by its window, never by what
  * a message says about itself.
  */
-export default function WebView({ source, onMessage, style, showLoading = false }: WebViewProps) {
+export default function WebView({ source, title, onMessage, style, showLoading = false }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [loaded, setLoaded] = useState(false);
   const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : undefined;
 
   useEffect(() => {
     if (!onMessage) return;
@@ -34,8 +35,6 @@ export default function WebView({ source, onMessage, style, showLoading = false 
     return () => window.removeEventListener('message', receive);
   }, [onMessage]);
 
-  const html = 'html' in source ? source.html : undefined;
-
   return (
     <View style={[styles.box, style]}>
       {createElement('iframe', {
@@ -47,7 +46,7 @@ export default function WebView({ source, onMessage, style, showLoading = false 
         srcDoc: html,
         sandbox: FRAME_SANDBOX,
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        title: uri ?? 'page',
+        title,
         onLoad: () => setLoaded(true),
       })}
       {showLoading && !loaded ? <ActivityIndicator size="large" style={styles.loading} /> : null}

@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet } from 'react-native';
-import { Dialog, Portal, RadioButton } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
 
-import { theme } from '../app/theme';
+import RadioRow from './RadioRow';
 import type { Choice } from './settingChoices';
 
 /** A picker list over the screen; the current value is marked, a choice closes it. */
@@ -25,20 +25,16 @@ export default function ChoicePicker<T>({
         <Dialog.Title>{title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
           <ScrollView>
-            <RadioButton.Group
-              value={currentIndex >= 0 ? String(currentIndex) : ''}
-              onValueChange={(index) => onChoose(choices[Number(index)].value)}
-            >
+            <View role="radiogroup" aria-label={title}>
               {choices.map((choice, index) => (
-                <RadioButton.Item
+                <RadioRow
                   key={choice.label}
                   label={choice.label}
-                  value={String(index)}
-                  mode="android"
-                  color={theme.colors.primary}
+                  checked={index === currentIndex}
+                  onPress={() => onChoose(choice.value)}
                 />
               ))}
-            </RadioButton.Group>
+            </View>
           </ScrollView>
         </Dialog.ScrollArea>
       </Dialog>

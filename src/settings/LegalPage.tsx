@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { setI18nConfig } from '../i18n';
 import { useNav } from '../navigation/nav';
+import { goldButton, kit } from '../kit/style';
 
 /** A legal text in one scrolling block, with the way back to the home page under it. */
 export default function LegalPage({ text }: { text: () => string }) {
@@ -11,7 +12,12 @@ export default function LegalPage({ text }: { text: () => string }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text>{text()}</Text>
-      <Button mode="contained" onPress={() => nav.navigate('Home')} contentStyle={styles.buttonContent}>
+      <Button
+        mode="contained"
+        {...goldButton}
+        onPress={() => nav.navigate('Home')}
+        contentStyle={kit.buttonContent}
+      >
         Go to Home
       </Button>
     </ScrollView>
@@ -20,5 +26,4 @@ export default function LegalPage({ text }: { text: () => string }) {
 
 const styles = StyleSheet.create({
   page: { margin: 16 },
-  buttonContent: { minHeight: 44 },
 });

@@ -36,6 +36,12 @@ test('the default settings show HK, the catalogue language name and accept', asy
   expect(screen.getByText('接受')).toBeTruthy();
 });
 
+test('the three settings rows are announced as buttons, named by their title and value', async () => {
+  await openSettings();
+  for (const name of [/^地區/, /^語言/, /^通知/])
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+});
+
 test('the area picker lists the areas, marks the stored one, and stores a choice', async () => {
   const app = await openSettings();
   fireEvent.press(screen.getByText('地區'));

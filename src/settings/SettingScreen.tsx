@@ -70,6 +70,7 @@ export default function SettingScreen() {
             title={row.title}
             description={row.description}
             onPress={() => setPicker(row.key)}
+            role="button"
             right={(props) => <List.Icon {...props} icon={paperIcon('chevron-right')} />}
           />
           <Divider />

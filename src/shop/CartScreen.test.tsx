@@ -4,6 +4,7 @@ import { setUpAlertWatch } from '../account/testAlerts';
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
+import { decreaseLabel, increaseLabel } from './GoodsRow';
 
 const shop = setUpFakeShop();
 const alerts = setUpAlertWatch();
@@ -76,16 +77,16 @@ test('the rows, each with its line total, and the cart total; steps change both 
   await screen.findByText('Rose serum');
   expect(total()).toBe('總計 : $24.00');
   expect(row('Rose serum').getByTestId('goods-row-line-total').props.children).toBe(' 合計: $ 21.00 ');
-  fireEvent.press(row('Rose serum').getByLabelText('+'));
+  fireEvent.press(row('Rose serum').getByRole('button', { name: increaseLabel('Rose serum') }));
   expect(total()).toBe('總計 : $34.50');
   expect(row('Rose serum').getByTestId('goods-row-quantity').props.children).toBe(3);
   expect(row('Rose serum').getByTestId('goods-row-line-total').props.children).toBe(' 合計: $ 31.50 ');
-  fireEvent.press(row('Rose serum').getByLabelText('-'));
-  fireEvent.press(row('Rose serum').getByLabelText('-'));
+  fireEvent.press(row('Rose serum').getByRole('button', { name: decreaseLabel('Rose serum') }));
+  fireEvent.press(row('Rose serum').getByRole('button', { name: decreaseLabel('Rose serum') }));
   expect(total()).toBe('總計 : $13.50');
   // a row showing 1 takes no "-"
-  fireEvent.press(row('Rose serum').getByLabelText('-'));
-  fireEvent.press(row('Clay mask').getByLabelText('-'));
+  fireEvent.press(row('Rose serum').getByRole('button', { name: decreaseLabel('Rose serum') }));
+  fireEvent.press(row('Clay mask').getByRole('button', { name: decreaseLabel('Clay mask') }));
   expect(total()).toBe('總計 : $13.50');
   await waitFor(() => expect(shop.seen('POST cart/updateCart')).toHaveLength(3));
   expect(shop.seen('POST cart/updateCart').map((r) => r.body)).toEqual([
@@ -100,8 +101,8 @@ test('a step refused by the shop still shows, and sends without waiting for the 
   shop.on('POST cart/updateCart', { body: { code: 400, msg: 'no' }, delayMs: 300 });
   await openCart();
   await screen.findByText('Rose serum');
-  fireEvent.press(row('Clay mask').getByLabelText('+'));
-  fireEvent.press(row('Clay mask').getByLabelText('+'));
+  fireEvent.press(row('Clay mask').getByRole('button', { name: increaseLabel('Clay mask') }));
+  fireEvent.press(row('Clay mask').getByRole('button', { name: increaseLabel('Clay mask') }));
   expect(total()).toBe('總計 : $30.00');
   await waitFor(() => expect(shop.seen('POST cart/updateCart')).toHaveLength(2));
   expect(alerts.shown).toEqual([]);
@@ -157,7 +158,11 @@ test('a delete the shop accepts removes the row at once, then the cart reloads w
   await screen.findByText('Rose serum');
   // the reload's cart comes late, so the row is seen going before it
   shop.on('GET cart/getAllCart', { body: { data: [lines[1]] }, delayMs: 1500 });
-  fireEvent.press(row('Rose serum').getByLabelText('Delete'));
+  // reached without the swipe, "Delete" asks first
+  fireEvent.press(row('Rose serum').getByRole('button', { name: 'Delete Rose serum' }));
+  expect(alerts.shown.at(-1)).toMatchObject({ title: 'Delete', message: 'Rose serum' });
+  expect(shop.seen('POST cart/delCart')).toEqual([]);
+  await alerts.press('Delete');
   await waitFor(() => expect(screen.queryByText('Rose serum')).toBeNull(), { timeout: 4000 });
   expect(total()).toBe('總計 : $24.00'); // until the reload answers
   expect(screen.queryByTestId('screen-loading')).toBeNull();
@@ -172,12 +177,13 @@ test.each([
   shop.on('POST cart/delCart', reply);
   await openCart();
   await screen.findByText('Rose serum');
-  fireEvent.press(row('Rose serum').getByLabelText('Delete'));
+  fireEvent.press(row('Rose serum').getByRole('button', { name: 'Delete Rose serum' }));
+  await alerts.press('Delete');
   await waitFor(() => expect(loads()).toBe(2));
   await waitFor(() => expect(shop.seen('GET goods/getAllGoods')).toHaveLength(2));
   expect(screen.getByText('Rose serum')).toBeTruthy();
   expect(screen.queryByTestId('screen-loading')).toBeNull();
-  expect(alerts.shown).toEqual([]);
+  expect(alerts.texts()).toEqual(['Delete']); // the question only
 });
 
 test('without coupon cards the coupon button only says so', async () => {
@@ -187,6 +193,21 @@ test('without coupon cards the coupon button only says so', async () => {
   fireEvent.press(screen.getByText('優惠卷'));
   expect(alerts.texts()).toEqual(['你沒有優惠卷可用']);
   expect(chooserOpen()).toBe(false);
+});
+
+test('the coupon chooser opens as a button that says it is open, and its choices are buttons', async () => {
+  await openCart();
+  await screen.findByText('Rose serum');
+  fireEvent.press(screen.getByText('優惠卷'));
+  await waitFor(() => expect(chooserOpen()).toBe(true));
+  const box = screen.getByRole('button', { name: '不使用' });
+  expect(box.props.accessibilityState).toMatchObject({ expanded: false });
+  fireEvent.press(box);
+  for (const name of ['Fifty off', 'Ten off'])
+    expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+  expect(screen.getAllByRole('button', { name: '不使用' })[0].props.accessibilityState).toMatchObject({
+    expanded: true,
+  });
 });
 
 test('a chosen card shows its value after the total and goes to checkout; 不使用 takes it back', async () => {
@@ -230,7 +251,7 @@ test('a failed first load says so and tries again on 重試', async () => {
 test('a tapped row opens its goods detail in the search tab', async () => {
   shop.on('GET goods/getallgoods.html', { data: [serum] });
   const app = await openCart();
-  fireEvent.press(await screen.findByLabelText('Rose serum'));
+  fireEvent.press(await screen.findByRole('button', { name: /^Rose serum/ }));
   await waitFor(() => expect(app.currentRoute()).toBe('GoodsDetail'));
   expect(app.navigation.getCurrentRoute()?.params).toMatchObject({ goodsId: 7 });
 });

@@ -13,6 +13,7 @@ import CouponChooser, { NO_COUPON } from './CouponChooser';
 import EmptyShelf from './EmptyShelf';
 import GoodsRow from './GoodsRow';
 import { useCartLoad, type CartRow } from './useCartLoad';
+import { goldButton, kit } from '../kit/style';
 
 const cartPicture = require('../img/shopping-bag.png') as number;
 
@@ -75,15 +76,16 @@ export default function CartScreen() {
         <Button
           mode="outlined"
           style={styles.barButton}
-          contentStyle={styles.barButtonContent}
+          contentStyle={kit.buttonContent}
           onPress={openChooser}
         >
           {t('shop_use_coupon')}
         </Button>
         <Button
           mode="contained"
+          {...goldButton}
           style={styles.barButton}
-          contentStyle={styles.barButtonContent}
+          contentStyle={kit.buttonContent}
           onPress={() => nav.navigate('ShopCheckOut', { coupon: chosen ?? undefined })}
         >
           {t('shop_checkout')}
@@ -114,5 +116,4 @@ const styles = StyleSheet.create({
   },
   total: { flex: 1, fontSize: 16, fontWeight: 'bold', color: '#222222' },
   barButton: { marginLeft: 8 },
-  barButtonContent: { minHeight: 44 },
 });

@@ -85,7 +85,12 @@ export default function CheckoutScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={tile.label}
               >
-                <Image source={payLogos[tile.logo]} style={styles.logo} contentFit="contain" />
+                <Image
+                  source={payLogos[tile.logo]}
+                  style={styles.logo}
+                  contentFit="contain"
+                  accessibilityLabel=""
+                />
               </Pressable>
             ))}
           </View>

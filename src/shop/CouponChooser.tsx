@@ -50,6 +50,8 @@ export default function CouponChooser({ visible, coupons, value, onPick, onClose
               style={styles.dropdown}
               dropDownContainerStyle={styles.list}
               listItemContainerStyle={styles.item}
+              props={{ accessibilityRole: 'button', 'aria-expanded': open }}
+              itemProps={{ accessibilityRole: 'button' }}
               testID="coupon-dropdown"
             />
           </View>

@@ -4,18 +4,26 @@ import { Button } from 'react-native-paper';
 
 import { t } from '../i18n';
 import { useNav } from '../navigation/nav';
+import { goldButton, kit } from '../kit/style';
 
 /** An empty cart or favourites list: its picture, what is missing and a way back to the shop. */
 export default function EmptyShelf({ picture, text }: { picture: number; text: string }) {
   const nav = useNav();
   return (
     <View style={styles.box}>
-      <Image source={picture} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
+      <Image
+        source={picture}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+        accessibilityLabel=""
+      />
       <Text style={styles.text}>{text}</Text>
       <Button
         mode="contained"
+        {...goldButton}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
         onPress={() => nav.navigate('Home')}
       >
         {t('keep_shop')}
@@ -29,5 +37,4 @@ const styles = StyleSheet.create({
   picture: { width: 160, height: 160 },
   text: { marginTop: 16, marginBottom: 24, fontSize: 16, color: '#333333', textAlign: 'center' },
   button: { minWidth: 180 },
-  buttonContent: { minHeight: 44 },
 });

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { setUpAlertWatch } from '../account/testAlerts';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
 
 const shop = setUpFakeShop();
+const alerts = setUpAlertWatch();
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const serum = { id: 7, name: 'Rose serum', subject: 'Soft skin', price: '10.50', coverImg: [] };
@@ -72,7 +74,8 @@ test('removing the last favourite leads, after the reload, to the empty state; ç
   const app = await openFavourites();
   await waitFor(() => expect(screen.getByText('1 ä»¶')).toBeTruthy());
   shop.on('GET favorite/getFav', { data: [] });
-  fireEvent.press(row('Rose serum').getByLabelText('Delete'));
+  fireEvent.press(row('Rose serum').getByRole('button', { name: 'Delete Rose serum' }));
+  await alerts.press('Delete'); // reached without the swipe, it asks first
   await waitFor(() =>
     expect(shop.seen('POST favorite/delFav').map((r) => r.body)).toEqual(['uid=8&goodsId=7']),
   );

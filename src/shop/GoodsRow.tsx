@@ -4,6 +4,8 @@ import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Goods } from '../catalogue/records';
 import { t } from '../i18n';
+import { colors, TOUCH_TARGET } from '../kit/style';
+import { showDialog } from '../platform/alert';
 import { centsText, totalCents } from './money';
 import { DELETE_WIDTH, dragOffset, endsTap, takesDrag } from './swipe';
 
@@ -26,12 +28,19 @@ export interface GoodsRowProps {
 
 const PICTURE = 84;
 
+// What the row's controls are announced as: the visible text first, then the goods they act on.
+export const increaseLabel = (name: string) => `增加 ${name}的數量`;
+export const decreaseLabel = (name: string) => `減少 ${name}的數量`;
+export const deleteLabel = (name: string) => `Delete ${name}`;
+
 /** One goods record in a list: the cart's `bag` row, the favourites' `fav` row or the plain row. */
 function GoodsRow(props: GoodsRowProps): ReactElement | null {
   const { goods, variant, onPress, onDelete } = props;
   const [offset, setOffset] = useState(0);
   // A finger that slid is no tap, though the browser ends the slide with a click.
   const [dragged, setDragged] = useState(false);
+  // "Delete" reached by the keyboard or a screen reader, not uncovered by a finger: shown while it has focus.
+  const [deleteFocused, setDeleteFocused] = useState(false);
   const swipe = useSwipe(setOffset, setDragged);
   if (!goods) return null;
 
@@ -44,35 +53,31 @@ function GoodsRow(props: GoodsRowProps): ReactElement | null {
     setOffset(0);
     onDelete?.();
   };
+  // The swipe is the finger's deliberate ask; reached any other way, "Delete" asks before it removes.
+  const pressDelete = () => {
+    if (!onDelete || offset === -DELETE_WIDTH) remove();
+    else
+      showDialog('Delete', goods.name, [
+        { text: t('cancel'), style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: remove },
+      ]);
+  };
 
   return (
     <View style={styles.row} testID="goods-row">
-      <Pressable
-        style={styles.deleteButton}
-        onPress={remove}
-        accessibilityRole="button"
-        accessibilityLabel="Delete"
-        testID="goods-row-delete"
-      >
-        <Text style={styles.deleteText}>Delete</Text>
-      </Pressable>
       <View
-        style={[styles.content, { transform: [{ translateX: offset }] }]}
+        style={[styles.content, { transform: [{ translateX: deleteFocused ? -DELETE_WIDTH : offset }] }]}
         testID="goods-row-content"
         {...swipe.panHandlers}
       >
-        <Pressable
-          style={styles.main}
-          onPress={press}
-          accessibilityRole="button"
-          accessibilityLabel={goods.name}
-        >
+        <Pressable style={styles.main} onPress={press} role="button">
           <Image
             source={goods.coverImg[0] ? { uri: goods.coverImg[0] } : null}
             style={styles.picture}
             contentFit="cover"
             cachePolicy="memory-disk"
             recyclingKey={String(goods.id)}
+            accessibilityLabel=""
           />
           <View style={styles.lines}>
             <Text style={styles.name} numberOfLines={1}>
@@ -91,9 +96,20 @@ function GoodsRow(props: GoodsRowProps): ReactElement | null {
             ) : null}
           </View>
         </Pressable>
-        {variant === 'bag' ? <Stepper {...props} /> : null}
+        {variant === 'bag' ? <Stepper {...props} name={goods.name} /> : null}
         {variant === 'fav' ? <CartButton {...props} /> : null}
       </View>
+      <Pressable
+        style={styles.deleteButton}
+        onPress={pressDelete}
+        onFocus={() => setDeleteFocused(true)}
+        onBlur={() => setDeleteFocused(false)}
+        role="button"
+        aria-label={deleteLabel(goods.name)}
+        testID="goods-row-delete"
+      >
+        <Text style={styles.deleteText}>Delete</Text>
+      </Pressable>
     </View>
   );
 }
@@ -123,16 +139,16 @@ function useSwipe(setOffset: (offset: number) => void, setDragged: (dragged: boo
   );
 }
 
-function Stepper({ quantity = 0, onDecrease, onIncrease }: GoodsRowProps) {
+function Stepper({ quantity = 0, onDecrease, onIncrease, name }: GoodsRowProps & { name: string }) {
   return (
     <View style={styles.stepper}>
-      <Pressable style={styles.step} onPress={onDecrease} accessibilityRole="button" accessibilityLabel="-">
+      <Pressable style={styles.step} onPress={onDecrease} role="button" aria-label={decreaseLabel(name)}>
         <Text style={styles.stepText}>-</Text>
       </Pressable>
       <Text style={styles.quantity} testID="goods-row-quantity">
         {quantity}
       </Text>
-      <Pressable style={styles.step} onPress={onIncrease} accessibilityRole="button" accessibilityLabel="+">
+      <Pressable style={styles.step} onPress={onIncrease} role="button" aria-label={increaseLabel(name)}>
         <Text style={styles.stepText}>+</Text>
       </Pressable>
     </View>
@@ -145,8 +161,7 @@ function CartButton({ inCart, onAddToCart, onGoToCart }: GoodsRowProps) {
     <Pressable
       style={[styles.cartButton, inCart ? styles.goToCart : null]}
       onPress={inCart ? onGoToCart : onAddToCart}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      role="button"
     >
       <Text style={[styles.cartButtonText, inCart ? styles.goToCartText : null]}>{label}</Text>
     </Pressable>
@@ -154,7 +169,7 @@ function CartButton({ inCart, onAddToCart, onGoToCart }: GoodsRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: '#E53935', overflow: 'hidden' },
+  row: { backgroundColor: colors.danger, overflow: 'hidden' },
   deleteButton: {
     position: 'absolute',
     right: 0,
@@ -164,8 +179,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  deleteText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 15 },
+  deleteText: { color: colors.white, fontWeight: 'bold', fontSize: 15 },
+  // over the "Delete" drawn after it, which it uncovers as it slides
   content: {
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
@@ -177,31 +194,31 @@ const styles = StyleSheet.create({
   picture: { width: PICTURE, height: PICTURE, borderRadius: 4, backgroundColor: '#F2F2F2' },
   lines: { flex: 1, marginLeft: 12, marginRight: 8 },
   name: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
-  subject: { marginTop: 2, fontSize: 13, color: '#777777' },
-  price: { marginTop: 4, fontSize: 14, color: '#C19256' },
+  subject: { marginTop: 2, fontSize: 13, color: colors.muted },
+  price: { marginTop: 4, fontSize: 14, color: colors.goldText },
   lineTotal: { marginTop: 2, fontSize: 13, color: '#333333' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
   step: {
-    width: 44,
-    height: 44,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#C19256',
+    borderColor: colors.gold,
   },
-  stepText: { fontSize: 20, color: '#C19256', lineHeight: 22 },
+  stepText: { fontSize: 20, color: colors.goldText, lineHeight: 22 },
   quantity: { minWidth: 32, textAlign: 'center', fontSize: 16, color: '#222222' },
   cartButton: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     minWidth: 96,
     paddingHorizontal: 12,
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#C19256',
+    backgroundColor: colors.gold,
   },
-  cartButtonText: { color: '#FFFFFF', fontSize: 14, fontWeight: 'bold' },
-  goToCart: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#C19256' },
-  goToCartText: { color: '#C19256' },
+  cartButtonText: { color: colors.ink, fontSize: 14, fontWeight: 'bold' },
+  goToCart: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.gold },
+  goToCartText: { color: colors.goldText },
 });

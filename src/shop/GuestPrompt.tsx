@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
+import { goldButton, kit } from '../kit/style';
 
 /** Asks a guest to sign in or sign up, in place of a member-only tab. */
 export default function GuestPrompt({
@@ -17,16 +18,18 @@ export default function GuestPrompt({
       <Text style={styles.message}>{t(messageKey)}</Text>
       <Button
         mode="contained"
+        {...goldButton}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
         onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
       >
         {t('login')}
       </Button>
       <Button
         mode="contained"
+        {...goldButton}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
         onPress={() => nav.navigate('UserScreen', { screen: 'Signup' })}
       >
         {t('signup')}
@@ -45,5 +48,4 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: 16, textAlign: 'center', marginBottom: 32, color: '#333333' },
   button: { alignSelf: 'stretch', marginBottom: 16 },
-  buttonContent: { minHeight: 44 },
 });

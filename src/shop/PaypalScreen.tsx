@@ -47,6 +47,7 @@ export default function PaypalScreen() {
       {pageAddress === '' ? null : isWebAddress(pageAddress) ? (
         <WebView
           source={source}
+          title="PayPal"
           onMessage={onMessage}
           messagesAlsoFrom={SHOP_SITE}
           style={styles.page}

@@ -13,6 +13,7 @@ import { replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { scanCodePayApi } from './shopApi';
+import { goldButton, kit } from '../kit/style';
 
 type QrRoute = 'PayMe' | 'FpsPay' | 'WechatPay';
 
@@ -53,8 +54,9 @@ export default function QrPayScreen() {
       />
       <Button
         mode="contained"
+        {...goldButton}
         style={styles.button}
-        contentStyle={styles.buttonContent}
+        contentStyle={kit.buttonContent}
         onPress={() => nav.navigate('Home')}
       >
         {t('pay_finish')}
@@ -68,5 +70,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 32, paddingBottom: 16 },
   picture: { width: '100%' },
   button: { marginTop: 24 },
-  buttonContent: { minHeight: 44 },
 });

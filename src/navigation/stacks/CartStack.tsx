@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../../app/lazyScreen';
+import { t } from '../../i18n';
 import { useAppSelector } from '../../state';
 import { routesFor, type CartStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
@@ -27,7 +28,7 @@ const screens: ScreenTable<CartStackParams> = {
 export default function CartStack() {
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
+    <Stack.Navigator screenOptions={{ headerShown: false, title: t('Cart') }} screenLayout={screenBoundary}>
       {routesFor('ShopScreen', signedIn).map((name) => (
         <Stack.Screen key={name} name={name} {...screens[name]} />
       ))}

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../../app/lazyScreen';
+import { t } from '../../i18n';
 import { useAppSelector } from '../../state';
 import { routesFor, type FavoriteStackParams } from '../routes';
 import type { ScreenTable } from './screenTable';
@@ -19,7 +20,10 @@ const screens: ScreenTable<FavoriteStackParams> = {
 export default function FavoriteStack() {
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
+    <Stack.Navigator
+      screenOptions={{ headerShown: false, title: t('MY FAVORITES') }}
+      screenLayout={screenBoundary}
+    >
       {routesFor('FavoriteScreen', signedIn).map((name) => (
         <Stack.Screen key={name} name={name} {...screens[name]} />
       ))}

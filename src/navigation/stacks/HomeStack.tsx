@@ -6,6 +6,9 @@ import { pop, titledHeader } from '../headerOptions';
 import type { HomeStackParams } from '../routes';
 import { screenBoundary } from '../screenBoundary';
 
+/** The home page's title: the page title and the home tab's name. */
+export const HOME_TITLE = '主頁';
+
 const AboutScreen = lazyScreen(() => import('../../catalogue/AboutScreen'));
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
@@ -13,7 +16,7 @@ const Stack = createNativeStackNavigator<HomeStackParams>();
 export default function HomeStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
-      <Stack.Screen name="Home" component={HomeScreen} />
+      <Stack.Screen name="Home" component={HomeScreen} options={{ title: HOME_TITLE }} />
       <Stack.Screen name="About" component={AboutScreen} options={titledHeader('About', pop)} />
     </Stack.Navigator>
   );

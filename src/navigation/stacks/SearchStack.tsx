@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '../../app/lazyScreen';
+import { t } from '../../i18n';
 import { searchBack, titledHeader } from '../headerOptions';
 import type { SearchStackParams } from '../routes';
 import { screenBoundary } from '../screenBoundary';
@@ -15,7 +16,7 @@ const Stack = createNativeStackNavigator<SearchStackParams>();
 export default function SearchStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} screenLayout={screenBoundary}>
-      <Stack.Screen name="Search" component={SearchScreen} />
+      <Stack.Screen name="Search" component={SearchScreen} options={{ title: t('search') }} />
       <Stack.Screen name="Booking" component={BookingScreen} options={titledHeader('Booking', searchBack)} />
       <Stack.Screen
         name="SearchList"
