@@ -1,16 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { Provider as StoreProvider } from 'react-redux';
+import { Provider as StoreProvider, useStore } from 'react-redux';
 
-import { appLinking } from '../navigation/linking';
+import { useBrowserHistory } from '../navigation/browserHistory';
 import RootStack from '../navigation/RootStack';
+import type { RootStackParams } from '../navigation/routes';
 import { stripePublishableKey } from '../net/config';
 import { AlertHost } from '../platform/alert';
 import CardPaymentProvider from '../platform/CardPaymentProvider';
 import { requestPushPermission } from '../platform/pushMessaging';
-import { persistor, Store } from '../state';
+import { persistor, Store, type RootState } from '../state';
 import RestoreGate from '../state/RestoreGate';
 import ErrorBoundary from './ErrorBoundary';
 import LoadFailed, { SCREEN_FAILED } from './LoadFailed';
@@ -22,6 +23,18 @@ function askPushPermission() {
       if (status === 'authorised' || status === 'provisional') console.log('Authorization status:', status);
     })
     .catch(() => undefined);
+}
+
+/** The navigation container; on the web its screens follow the browser's address and history. */
+function Navigation() {
+  const container = useNavigationContainerRef<RootStackParams>();
+  const store = useStore<RootState>();
+  const history = useBrowserHistory(container, () => store.getState().loginReducer.userToken !== null);
+  return (
+    <NavigationContainer ref={container} {...history}>
+      <RootStack />
+    </NavigationContainer>
+  );
 }
 
 export default function App() {
@@ -36,9 +49,7 @@ export default function App() {
         >
           <StoreProvider store={Store}>
             <RestoreGate persistor={persistor}>
-              <NavigationContainer linking={appLinking}>
-                <RootStack />
-              </NavigationContainer>
+              <Navigation />
               <AlertHost />
             </RestoreGate>
           </StoreProvider>

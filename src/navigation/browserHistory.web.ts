@@ -1,0 +1,158 @@
+import type { InitialState, NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+
+import { addressOf, afterHistoryMove, shownScreenKey, stateForAddress, stepsToAddress } from './linking';
+import type { RootStackParams } from './routes';
+import type { BrowserHistory } from './browserHistory';
+
+type Container = { current: NavigationContainerRef<RootStackParams> | null };
+
+/** What each of our history entries carries: the page load that made it and its place in the history. */
+interface Marker {
+  orvanta: { session: string; position: number };
+}
+
+interface Entry {
+  state: NavigationState | InitialState;
+  address: string;
+  /** The key of the screen shown; unknown for the steps laid down for an address opened afresh. */
+  screenKey?: string;
+}
+
+function markerOf(value: unknown): Marker['orvanta'] | undefined {
+  if (typeof value !== 'object' || value === null || !('orvanta' in value)) return undefined;
+  const { orvanta } = value as { orvanta: unknown };
+  if (typeof orvanta !== 'object' || orvanta === null) return undefined;
+  const { session, position } = orvanta as Record<string, unknown>;
+  return typeof session === 'string' && typeof position === 'number' ? { session, position } : undefined;
+}
+
+const newSession = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+const here = () => window.location.pathname + window.location.search;
+
+/**
+ * The browser's history as the member's way through the app: each new screen shown (tab changes
+ * included) is one entry, the header's back returns to the entry below, and the browser's back and
+ * forward show their entry's screens again.
+ */
+class HistorySync {
+  private readonly entries = new Map<string, Entry>();
+  private session: string;
+  private position: number;
+  /** The steps an address opened afresh lays down before its screen; none for a reload. */
+  private readonly steps: InitialState[];
+  readonly initialState: InitialState;
+  /** A popstate's screens are on their way to the container: their change is no step of the member's. */
+  private restoring = false;
+  /** Our own history.back() calls (the header's back) whose popstate has yet to come. */
+  private ownBacks = 0;
+
+  constructor(
+    private readonly container: Container,
+    private readonly signedIn: () => boolean,
+  ) {
+    const marker = markerOf(window.history.state);
+    if (marker) {
+      // a reload, or a return to this entry from another site: its screen, and the history as it is
+      this.session = marker.session;
+      this.position = marker.position;
+      this.steps = [];
+      this.initialState = stateForAddress(here(), signedIn());
+    } else {
+      this.session = newSession();
+      this.steps = stepsToAddress(here(), signedIn());
+      this.position = this.steps.length - 1;
+      this.initialState = this.steps[this.position] as InitialState;
+    }
+  }
+
+  private key(position: number) {
+    return `${this.session}:${position}`;
+  }
+
+  private write(kind: 'push' | 'replace', entry: Entry) {
+    this.entries.set(this.key(this.position), entry);
+    const marker: Marker = { orvanta: { session: this.session, position: this.position } };
+    if (kind === 'push') window.history.pushState(marker, '', entry.address);
+    else window.history.replaceState(marker, '', entry.address);
+  }
+
+  /** Once the first screens are up: the steps to them, then their own entry with the address they show. */
+  readonly onReady = () => {
+    const first = this.position - (this.steps.length - 1);
+    this.steps.slice(0, -1).forEach((state, index) => {
+      this.position = first + index;
+      this.write(index === 0 ? 'replace' : 'push', { state, address: addressOf(state) });
+    });
+    this.position = first + Math.max(this.steps.length - 1, 0);
+    this.record(this.steps.length > 1 ? 'push' : 'replace');
+  };
+
+  private record(kind: 'push' | 'replace') {
+    const state = this.container.current?.getRootState();
+    if (!state) return;
+    if (kind === 'push') {
+      this.position += 1;
+      for (const key of [...this.entries.keys()]) {
+        const [session, position] = key.split(':');
+        if (session === this.session && Number(position) >= this.position) this.entries.delete(key);
+      }
+    }
+    this.write(kind, { state, address: addressOf(state), screenKey: shownScreenKey(state) });
+  }
+
+  readonly onStateChange = () => {
+    const state = this.container.current?.getRootState();
+    if (!state) return;
+    if (this.restoring) {
+      this.restoring = false;
+      this.record('replace');
+      return;
+    }
+    const screenKey = shownScreenKey(state);
+    const current = this.entries.get(this.key(this.position));
+    if (current?.screenKey === screenKey) {
+      this.record('replace'); // the same screen with other parameters, or a change out of sight
+      return;
+    }
+    const below = this.entries.get(this.key(this.position - 1));
+    const address = addressOf(state);
+    if (below && below.address === address && (below.screenKey ?? screenKey) === screenKey) {
+      // the header's back: the browser steps back with it, so that its forward leads here again
+      this.ownBacks += 1;
+      this.position -= 1;
+      this.entries.set(this.key(this.position), { state, address, screenKey });
+      window.history.back();
+      return;
+    }
+    this.record('push');
+  };
+
+  readonly onPopState = (event: PopStateEvent) => {
+    if (this.ownBacks > 0) {
+      this.ownBacks -= 1;
+      return;
+    }
+    // An entry of an earlier page load (before an address was typed in this tab) goes on with its own
+    // session, whose steps this page load knows by their address only; an entry of no session starts one.
+    const marker = markerOf(event.state) ?? { session: newSession(), position: 0 };
+    this.session = marker.session;
+    this.position = marker.position;
+    const entry = this.entries.get(this.key(this.position));
+    this.restoring = true;
+    this.container.current?.resetRoot(
+      entry ? afterHistoryMove(entry.state) : stateForAddress(here(), this.signedIn()),
+    );
+  };
+}
+
+/** The web build: the navigation state follows the browser's address and history, and they follow it. */
+export function useBrowserHistory(container: Container, signedIn: () => boolean): BrowserHistory {
+  const [sync] = useState(() => new HistorySync(container, signedIn));
+  useEffect(() => {
+    window.addEventListener('popstate', sync.onPopState);
+    return () => window.removeEventListener('popstate', sync.onPopState);
+  }, [sync]);
+  return { initialState: sync.initialState, onReady: sync.onReady, onStateChange: sync.onStateChange };
+}
