@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APPLIED_TABLE, DOCUMENT_LANGUAGE } from './src/i18n/documentLanguage';
+
 /** The shop's Firebase files, as absolute paths; a build has both or neither. */
 export interface FirebaseFiles {
   googleServicesJson: string;
@@ -206,7 +208,8 @@ export function appConfig(config: ConfigContext['config'], settings: BuildSettin
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(firebase && { googleServicesFile: firebase.googleServicesJson }),
     },
-    web: { bundler: 'metro', output: 'single', name: 'orvanta' },
+    // the page's language before the app has run: the catalogue's table in use
+    web: { bundler: 'metro', output: 'single', name: 'orvanta', lang: DOCUMENT_LANGUAGE[APPLIED_TABLE] },
     plugins: [
       './plugins/withMainComponentName',
       // React Native Firebase fetches Firebase's iOS libraries as Swift packages, which link only as
