@@ -3,8 +3,6 @@ import path from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { APPLIED_TABLE, DOCUMENT_LANGUAGE } from './src/i18n/documentLanguage';
-
 /** The shop's Firebase files, as absolute paths; a build has both or neither. */
 export interface FirebaseFiles {
   googleServicesJson: string;
@@ -208,8 +206,9 @@ export function appConfig(config: ConfigContext['config'], settings: BuildSettin
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(firebase && { googleServicesFile: firebase.googleServicesJson }),
     },
-    // the page's language before the app has run: the catalogue's table in use
-    web: { bundler: 'metro', output: 'single', name: 'orvanta', lang: DOCUMENT_LANGUAGE[APPLIED_TABLE] },
+    // the page's language before the app has run: that of the catalogue's table in use (the app sets it
+    // again from the table; app.config.test.ts checks the two agree)
+    web: { bundler: 'metro', output: 'single', name: 'orvanta', lang: 'zh-Hant' },
     plugins: [
       './plugins/withMainComponentName',
       // React Native Firebase fetches Firebase's iOS libraries as Swift packages, which link only as

@@ -80,13 +80,14 @@ class HistorySync {
 
   /** Once the first screens are up: the steps to them, then their own entry with the address they show. */
   readonly onReady = () => {
-    const first = this.position - (this.steps.length - 1);
-    this.steps.slice(0, -1).forEach((state, index) => {
+    const below = this.steps.slice(0, -1);
+    const first = this.position - below.length;
+    below.forEach((state, index) => {
       this.position = first + index;
       this.write(index === 0 ? 'replace' : 'push', { state, address: addressOf(state) });
     });
-    this.position = first + Math.max(this.steps.length - 1, 0);
-    this.record(this.steps.length > 1 ? 'push' : 'replace');
+    if (below.length > 0) this.record('push');
+    else this.record('replace');
   };
 
   private record(kind: 'push' | 'replace') {
