@@ -69,6 +69,11 @@ const MEMBER_STOPS: Stop[] = [
   { address: '/account/orders/1001', tab: 'account', shows: text('氨基酸溫和潔面乳') },
   { address: '/account/coupons', tab: 'account', shows: text('我的優惠券') },
   { address: '/account/coupons/history', tab: 'account', shows: text('優惠券紀錄') },
+  {
+    address: '/account/coupons/history?tab=past',
+    tab: 'account',
+    shows: (page) => inFront(page.getByRole('tab', { name: '已兌現', selected: true })),
+  },
   { address: '/account/customer-service', tab: 'account', shows: text('客戶服務') },
   { address: '/account/redeem', tab: 'account', shows: text('積分兌換') },
   { address: '/account/privacy', tab: 'account', shows: text('隱私政策') },

@@ -1,4 +1,4 @@
-import type { InitialState, NavigationContainerRef } from '@react-navigation/native';
+import type { InitialState, LinkingOptions, NavigationContainerRef } from '@react-navigation/native';
 
 import type { RootStackParams } from './routes';
 
@@ -7,6 +7,7 @@ export interface BrowserHistory {
   initialState?: InitialState;
   onReady?: () => void;
   onStateChange?: () => void;
+  linking?: LinkingOptions<RootStackParams>;
 }
 
 /** The phone has no address bar or browser history: every start opens on the first tab. */

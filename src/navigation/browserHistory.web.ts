@@ -43,8 +43,11 @@ class HistorySync {
   /** The steps an address opened afresh lays down before its screen; none for a reload. */
   private readonly steps: InitialState[];
   readonly initialState: InitialState;
-  /** A popstate's screens are on their way to the container: their change is no step of the member's. */
-  private restoring = false;
+  /**
+   * The entry a popstate is bringing back: its change of screens is no step of the member's. Recorded as
+   * asked for, since a tab whose stack was discarded is not in the container's state until it is drawn.
+   */
+  private restoring: Entry | null = null;
   /** Our own history.back() calls (the header's back) whose popstate has yet to come. */
   private ownBacks = 0;
 
@@ -107,18 +110,22 @@ class HistorySync {
     const state = this.container.current?.getRootState();
     if (!state) return;
     if (this.restoring) {
-      this.restoring = false;
-      this.record('replace');
+      this.write('replace', this.restoring);
+      this.restoring = null;
       return;
     }
     const screenKey = shownScreenKey(state);
+    const address = addressOf(state);
     const current = this.entries.get(this.key(this.position));
-    if (current?.screenKey === screenKey) {
+    // a screen brought back from its address alone is known by that address until it is recorded again
+    const sameScreen =
+      current !== undefined &&
+      (current.screenKey !== undefined ? current.screenKey === screenKey : current.address === address);
+    if (sameScreen) {
       this.record('replace'); // the same screen with other parameters, or a change out of sight
       return;
     }
     const below = this.entries.get(this.key(this.position - 1));
-    const address = addressOf(state);
     if (below && below.address === address && (below.screenKey ?? screenKey) === screenKey) {
       // the header's back: the browser steps back with it, so that its forward leads here again
       this.ownBacks += 1;
@@ -140,11 +147,10 @@ class HistorySync {
     const marker = markerOf(event.state) ?? { session: newSession(), position: 0 };
     this.session = marker.session;
     this.position = marker.position;
-    const entry = this.entries.get(this.key(this.position));
-    this.restoring = true;
-    this.container.current?.resetRoot(
-      entry ? afterHistoryMove(entry.state) : stateForAddress(here(), this.signedIn()),
-    );
+    const stored = this.entries.get(this.key(this.position));
+    const state = stored ? afterHistoryMove(stored.state) : stateForAddress(here(), this.signedIn());
+    this.restoring = { state, address: addressOf(state), screenKey: shownScreenKey(state) };
+    this.container.current?.resetRoot(state);
   };
 }
 
@@ -155,5 +161,12 @@ export function useBrowserHistory(container: Container, signedIn: () => boolean)
     window.addEventListener('popstate', sync.onPopState);
     return () => window.removeEventListener('popstate', sync.onPopState);
   }, [sync]);
-  return { initialState: sync.initialState, onReady: sync.onReady, onStateChange: sync.onStateChange };
+  return {
+    initialState: sync.initialState,
+    onReady: sync.onReady,
+    onStateChange: sync.onStateChange,
+    // React Navigation's own address handling stays off: without this, it would name the tab buttons'
+    // links by route names ("/Page/SearchScreen")
+    linking: { prefixes: [], enabled: false },
+  };
 }
