@@ -20,7 +20,13 @@ const address = (page: Page) => {
   const url = new URL(page.url());
   return decodeURIComponent(url.pathname + url.search);
 };
-const TAB = { home: 0, search: 1, cart: 2, favourites: 3, account: 4 } as const;
+const TAB = {
+  home: '主頁',
+  search: '搜索',
+  cart: '購物車',
+  favourites: '我的收藏',
+  account: '帳戶',
+} as const;
 
 interface Stop {
   address: string;
@@ -35,7 +41,13 @@ const testId = (id: string) => (page: Page) => inFront(page.getByTestId(id)).fir
 /** Waits until the screen of a stop is in front, on its tab, at its address. */
 async function atStop(page: Page, stop: Stop) {
   await stop.shows(page).waitFor();
-  await tabShown(page, TAB[stop.tab]);
+  await page.waitForFunction(
+    (name) =>
+      document
+        .querySelector(`[role="tablist"] [role="tab"][aria-label="${name}"]`)
+        ?.getAttribute('aria-selected') === 'true',
+    TAB[stop.tab],
+  );
   await page.waitForFunction((expected) => {
     const here = decodeURIComponent(window.location.pathname + window.location.search);
     return here === expected;
@@ -166,7 +178,7 @@ test('a guest asking for /account/orders signs in on the account tab and lands o
   const { page, errors, context } = await session.openPage();
   await page.goto(new URL('/account/orders', page.url()).href);
   await shownText(page, '歡迎').waitFor();
-  await tabShown(page, TAB.account);
+  await tabShown(page, 4);
   assert.equal(address(page), '/account/sign-in?next=/account/orders');
   await signInOnShownForm(page);
   await atStop(page, { address: '/account/orders', tab: 'account', shows: text('我的訂單') });
@@ -218,13 +230,19 @@ test("the browser's back and forward step through a journey across tabs, one ste
     await page.goForward();
     await atStop(page, journey[stop]);
   }
-  // the header's back is a step back too: the browser's forward returns to the screen it left
+  // the header's back is a step of its own here (the entry before is the favourites tab): back and
+  // forward go through it like any other
   await tab(page, '搜索').click();
   await atStop(page, journey[2]);
   await inFront(page.getByRole('button', { name: '返回' })).click();
   await atStop(page, journey[1]);
-  await page.goForward();
+  await page.goBack();
   await atStop(page, journey[2]);
+  await page.goBack();
+  await atStop(page, journey[6]);
+  await page.goForward();
+  await page.goForward();
+  await atStop(page, journey[1]);
   assert.deepEqual(errors, []);
   await context.close();
 });

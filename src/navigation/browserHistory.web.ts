@@ -1,4 +1,9 @@
-import type { InitialState, NavigationContainerRef, NavigationState } from '@react-navigation/native';
+import type {
+  InitialState,
+  NavigationContainerRef,
+  NavigationState,
+  PartialState,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { addressOf, afterHistoryMove, shownScreenKey, stateForAddress, stepsToAddress } from './linking';
@@ -13,7 +18,7 @@ interface Marker {
 }
 
 interface Entry {
-  state: NavigationState | InitialState;
+  state: AnyState;
   address: string;
   /** The key of the screen shown; unknown for the steps laid down for an address opened afresh. */
   screenKey?: string;
@@ -25,6 +30,27 @@ function markerOf(value: unknown): Marker['orvanta'] | undefined {
   if (typeof orvanta !== 'object' || orvanta === null) return undefined;
   const { session, position } = orvanta as Record<string, unknown>;
   return typeof session === 'string' && typeof position === 'number' ? { session, position } : undefined;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The state as drawn (each navigator's own), and for a navigator not drawn yet (the stack of a tab just
+ * brought back) the state it is to start with, which the drawn state leaves out until then.
+ */
+function withHeldStates(drawn: AnyState, held: AnyState | undefined): AnyState {
+  const routes = drawn.routes.map((route) => {
+    const heldRoute = held?.routes.find((candidate) => candidate.key === route.key);
+    const state = route.state ? withHeldStates(route.state, heldRoute?.state) : heldRoute?.state;
+    return state === route.state ? route : { ...route, state };
+  });
+  return { ...drawn, routes } as AnyState;
+}
+
+function shownState(container: Container): AnyState | undefined {
+  const navigation = container.current;
+  const drawn = navigation?.getRootState();
+  return drawn && withHeldStates(drawn, navigation?.getState());
 }
 
 const newSession = () => `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
@@ -94,7 +120,7 @@ class HistorySync {
   };
 
   private record(kind: 'push' | 'replace') {
-    const state = this.container.current?.getRootState();
+    const state = shownState(this.container);
     if (!state) return;
     if (kind === 'push') {
       this.position += 1;
@@ -107,7 +133,7 @@ class HistorySync {
   }
 
   readonly onStateChange = () => {
-    const state = this.container.current?.getRootState();
+    const state = shownState(this.container);
     if (!state) return;
     if (this.restoring) {
       this.write('replace', this.restoring);
