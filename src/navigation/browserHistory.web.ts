@@ -11,6 +11,7 @@ import type { RootStackParams } from './routes';
 import type { BrowserHistory } from './browserHistory';
 
 type Container = { current: NavigationContainerRef<RootStackParams> | null };
+type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** What each of our history entries carries: the page load that made it and its place in the history. */
 interface Marker {
@@ -31,8 +32,6 @@ function markerOf(value: unknown): Marker['orvanta'] | undefined {
   const { session, position } = orvanta as Record<string, unknown>;
   return typeof session === 'string' && typeof position === 'number' ? { session, position } : undefined;
 }
-
-type AnyState = NavigationState | PartialState<NavigationState>;
 
 /**
  * The state as drawn (each navigator's own), and for a navigator not drawn yet (the stack of a tab just
