@@ -247,6 +247,38 @@ test("the browser's back and forward step through a journey across tabs, one ste
   await context.close();
 });
 
+test("after logout, the browser's back never shows the member's own screens again", async () => {
+  const { page, errors, context } = await session.openPage();
+  await signInDemo(page);
+  await tab(page, '帳戶').click();
+  await shownText(page, '我的訂單').click();
+  await inFront(page.getByRole('button', { name: /^訂單號碼 1001/ })).click();
+  await shownText(page, '氨基酸溫和潔面乳').first().waitFor();
+  await tab(page, '主頁').click();
+  await tab(page, '帳戶').click();
+  await shownText(page, '登出').click();
+  await page.getByTestId('alert-dialog').getByText('是', { exact: true }).click();
+  await atStop(page, { address: '/', tab: 'home', shows: text('精選主題') });
+
+  const home: Stop = { address: '/', tab: 'home', shows: text('精選主題') };
+  const guestSees: Stop[] = [
+    { address: '/account/sign-in', tab: 'account', shows: text('歡迎') },
+    // the member home, home, the order and the order list: each gives way to home
+    home,
+    home,
+    home,
+    home,
+  ];
+  for (const stop of guestSees) {
+    await page.goBack();
+    await atStop(page, stop);
+    assert.equal(await shownText(page, '陳美玲').count(), 0);
+    assert.equal(await shownText(page, '氨基酸溫和潔面乳').count(), 0);
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('checkout and payment addresses open the cart', async () => {
   const { page, errors, context } = await session.openPage();
   await signInDemo(page);

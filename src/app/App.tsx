@@ -29,7 +29,10 @@ function askPushPermission() {
 function Navigation() {
   const container = useNavigationContainerRef<RootStackParams>();
   const store = useStore<RootState>();
-  const history = useBrowserHistory(container, () => store.getState().loginReducer.userToken !== null);
+  const history = useBrowserHistory(container, () => {
+    const { userToken, userId } = store.getState().loginReducer;
+    return userToken === null ? null : String(userId);
+  });
   return (
     <NavigationContainer ref={container} {...history}>
       <RootStack />

@@ -13,7 +13,7 @@ export interface BrowserHistory {
 /** The phone has no address bar or browser history: every start opens on the first tab. */
 export function useBrowserHistory(
   _container: { current: NavigationContainerRef<RootStackParams> | null },
-  _signedIn: () => boolean,
+  _member: () => string | null,
 ): BrowserHistory {
   return {};
 }

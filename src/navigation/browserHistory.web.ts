@@ -6,21 +6,33 @@ import type {
 } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { addressOf, afterHistoryMove, shownScreenKey, stateForAddress, stepsToAddress } from './linking';
+import {
+  addressOf,
+  afterHistoryMove,
+  homeState,
+  namesMemberScreen,
+  shownScreenKey,
+  stateForAddress,
+  stepsToAddress,
+} from './linking';
 import type { RootStackParams } from './routes';
 import type { BrowserHistory } from './browserHistory';
 
 type Container = { current: NavigationContainerRef<RootStackParams> | null };
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** What each of our history entries carries: the page load that made it and its place in the history. */
+/**
+ * What each of our history entries carries: the page load that made it, its place in the history, and the
+ * member it was made for (null for a guest).
+ */
 interface Marker {
-  orvanta: { session: string; position: number };
+  orvanta: { session: string; position: number; member: string | null };
 }
 
 interface Entry {
   state: AnyState;
   address: string;
+  member: string | null;
   /** The key of the screen shown; unknown for the steps laid down for an address opened afresh. */
   screenKey?: string;
 }
@@ -29,8 +41,9 @@ function markerOf(value: unknown): Marker['orvanta'] | undefined {
   if (typeof value !== 'object' || value === null || !('orvanta' in value)) return undefined;
   const { orvanta } = value as { orvanta: unknown };
   if (typeof orvanta !== 'object' || orvanta === null) return undefined;
-  const { session, position } = orvanta as Record<string, unknown>;
-  return typeof session === 'string' && typeof position === 'number' ? { session, position } : undefined;
+  const { session, position, member } = orvanta as Record<string, unknown>;
+  if (typeof session !== 'string' || typeof position !== 'number') return undefined;
+  return { session, position, member: typeof member === 'string' ? member : null };
 }
 
 /**
@@ -78,7 +91,8 @@ class HistorySync {
 
   constructor(
     private readonly container: Container,
-    private readonly signedIn: () => boolean,
+    /** The member signed in (their id), or null for a guest. */
+    private readonly member: () => string | null,
   ) {
     const marker = markerOf(window.history.state);
     if (marker) {
@@ -86,13 +100,23 @@ class HistorySync {
       this.session = marker.session;
       this.position = marker.position;
       this.steps = [];
-      this.initialState = stateForAddress(here(), signedIn());
+      this.initialState = this.stateOfEntry(marker);
     } else {
       this.session = newSession();
-      this.steps = stepsToAddress(here(), signedIn());
+      this.steps = stepsToAddress(here(), member() !== null);
       this.position = this.steps.length - 1;
       this.initialState = this.steps[this.position] as InitialState;
     }
+  }
+
+  /**
+   * The screens of the entry at the browser's address, as far as the page load does not know them: from
+   * the address, but one member's own screen is never shown to another member or to a guest.
+   */
+  private stateOfEntry(marker: Marker['orvanta']): InitialState {
+    const member = this.member();
+    if (marker.member !== member && namesMemberScreen(here())) return homeState();
+    return stateForAddress(here(), member !== null);
   }
 
   private key(position: number) {
@@ -101,7 +125,9 @@ class HistorySync {
 
   private write(kind: 'push' | 'replace', entry: Entry) {
     this.entries.set(this.key(this.position), entry);
-    const marker: Marker = { orvanta: { session: this.session, position: this.position } };
+    const marker: Marker = {
+      orvanta: { session: this.session, position: this.position, member: entry.member },
+    };
     if (kind === 'push') window.history.pushState(marker, '', entry.address);
     else window.history.replaceState(marker, '', entry.address);
   }
@@ -112,7 +138,11 @@ class HistorySync {
     const first = this.position - below.length;
     below.forEach((state, index) => {
       this.position = first + index;
-      this.write(index === 0 ? 'replace' : 'push', { state, address: addressOf(state) });
+      this.write(index === 0 ? 'replace' : 'push', {
+        state,
+        address: addressOf(state),
+        member: this.member(),
+      });
     });
     if (below.length > 0) this.record('push');
     else this.record('replace');
@@ -128,7 +158,13 @@ class HistorySync {
         if (session === this.session && Number(position) >= this.position) this.entries.delete(key);
       }
     }
-    this.write(kind, { state, address: addressOf(state), screenKey: shownScreenKey(state) });
+    const entry = {
+      state,
+      address: addressOf(state),
+      screenKey: shownScreenKey(state),
+      member: this.member(),
+    };
+    this.write(kind, entry);
   }
 
   readonly onStateChange = () => {
@@ -155,7 +191,7 @@ class HistorySync {
       // the header's back: the browser steps back with it, so that its forward leads here again
       this.ownBacks += 1;
       this.position -= 1;
-      this.entries.set(this.key(this.position), { state, address, screenKey });
+      this.entries.set(this.key(this.position), { state, address, screenKey, member: this.member() });
       window.history.back();
       return;
     }
@@ -169,19 +205,20 @@ class HistorySync {
     }
     // An entry of an earlier page load (before an address was typed in this tab) goes on with its own
     // session, whose steps this page load knows by their address only; an entry of no session starts one.
-    const marker = markerOf(event.state) ?? { session: newSession(), position: 0 };
+    const member = this.member();
+    const marker = markerOf(event.state) ?? { session: newSession(), position: 0, member };
     this.session = marker.session;
     this.position = marker.position;
     const stored = this.entries.get(this.key(this.position));
-    const state = stored ? afterHistoryMove(stored.state) : stateForAddress(here(), this.signedIn());
-    this.restoring = { state, address: addressOf(state), screenKey: shownScreenKey(state) };
+    const state = stored?.member === member ? afterHistoryMove(stored.state) : this.stateOfEntry(marker);
+    this.restoring = { state, address: addressOf(state), screenKey: shownScreenKey(state), member };
     this.container.current?.resetRoot(state);
   };
 }
 
 /** The web build: the navigation state follows the browser's address and history, and they follow it. */
-export function useBrowserHistory(container: Container, signedIn: () => boolean): BrowserHistory {
-  const [sync] = useState(() => new HistorySync(container, signedIn));
+export function useBrowserHistory(container: Container, member: () => string | null): BrowserHistory {
+  const [sync] = useState(() => new HistorySync(container, member));
   useEffect(() => {
     window.addEventListener('popstate', sync.onPopState);
     return () => window.removeEventListener('popstate', sync.onPopState);

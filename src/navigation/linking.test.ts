@@ -1,6 +1,13 @@
 import type { InitialState } from '@react-navigation/native';
 
-import { addressOf, afterHistoryMove, placeOfAddress, stateOfPlace, stepsToAddress } from './linking';
+import {
+  addressOf,
+  afterHistoryMove,
+  namesMemberScreen,
+  placeOfAddress,
+  stateOfPlace,
+  stepsToAddress,
+} from './linking';
 
 /** A place as text: the tab, then its stack bottom first with each screen's parameters. */
 function described(place: ReturnType<typeof placeOfAddress>): string {
@@ -185,4 +192,16 @@ describe("the browser's back and forward", () => {
     const state = showing('ShopScreen', [{ name: 'Shop' }, { name: 'ShopCheckOut', params: { coupon: 4 } }]);
     expect(afterHistoryMove(state)).toBe(state);
   });
+});
+
+test.each([
+  ['/account/orders/5', true],
+  ['/cart', true],
+  ['/account/coupons/history?tab=past', true],
+  ['/account/terms', false],
+  ['/cart/sign-in', false],
+  ['/goods/2', false],
+  ['/nowhere', false],
+])("%s names a member's own screen: %p", (address, members) => {
+  expect(namesMemberScreen(address)).toBe(members);
 });

@@ -212,6 +212,14 @@ export function placeOfAddress(address: string, signedIn: boolean, followNext = 
   return placeOfScreen(screen, signedIn);
 }
 
+/** Whether an address names a member's own screen (one that exists for members only). */
+export function namesMemberScreen(address: string): boolean {
+  const screen = parsed(address);
+  return screen !== undefined && audienceOf(screen.name) === 'members';
+}
+
+export const homeState = () => stateOfPlace(HOME);
+
 export function stateForAddress(address: string, signedIn: boolean): InitialState {
   return stateOfPlace(placeOfAddress(address, signedIn));
 }
