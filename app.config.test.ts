@@ -13,6 +13,7 @@ import readAppConfig, {
   readMerchantId,
   readPaymentSwitches,
 } from './app.config';
+import { APPLIED_TABLE, DOCUMENT_LANGUAGE } from './src/i18n/documentLanguage';
 
 const FIXTURES = path.join(__dirname, 'plugins', 'fixtures');
 const SAMPLE_JSON = path.join(FIXTURES, 'google-services.json');
@@ -285,6 +286,10 @@ describe('app configuration', () => {
     const config = appConfig({}, readBuildSettings(withFiles, __dirname));
     expect(config.android?.googleServicesFile).toBe(SAMPLE_JSON);
     expect(config.ios?.googleServicesFile).toBe(SAMPLE_PLIST);
+  });
+
+  test("the web page's language is that of the message table the app applies", () => {
+    expect(appConfig({}, readBuildSettings({}, __dirname)).web?.lang).toBe(DOCUMENT_LANGUAGE[APPLIED_TABLE]);
   });
 
   test('one bundle identifier for both platforms', () => {

@@ -266,7 +266,9 @@ export function appConfig(config: ConfigContext['config'], settings: BuildSettin
       allowBackup: false,
       ...(firebase && { googleServicesFile: firebase.googleServicesJson }),
     },
-    web: { bundler: 'metro', output: 'single', name: 'orvanta' },
+    // the page's language before the app has run: that of the catalogue's table in use (the app sets it
+    // again from the table; app.config.test.ts checks the two agree)
+    web: { bundler: 'metro', output: 'single', name: 'orvanta', lang: 'zh-Hant' },
     plugins: [
       './plugins/withMainComponentName',
       './plugins/withNoDataTransfer',

@@ -134,9 +134,8 @@ test('the area chosen in the settings survives a reload', async () => {
   await shownText(page, 'UK').waitFor();
   await page.screenshot({ path: '/tmp/account-settings.png' });
 
+  // the settings screen has an address of its own: the reload shows it again
   await page.reload();
-  await tab(page, '帳戶').click();
-  await inFront(page.getByRole('button', { name: '設置' })).click();
   await shownText(page, 'UK').waitFor();
   assert.equal(await shownText(page, 'HK').count(), 0);
   assert.deepEqual(errors, []);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { setUpShopAndBrowser, shownText } from './harness';
 import { dismissAlert, inFront, signInDemo, tab } from './memberSteps';
@@ -12,7 +12,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${n
 const session = setUpShopAndBrowser();
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const day = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+const dayText = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
 
 /** The first day after today whose weekday passes `wanted`, at the given hour (local time). */
 function nextDay(wanted: (weekday: number) => boolean, hour: number): Date {
@@ -33,12 +33,54 @@ async function openBooking(page: Page) {
 
 const chosenRow = (page: Page) => inFront(page.getByRole('button', { name: /^日期時間 / }));
 
-async function pick(page: Page, at: Date) {
-  await chosenRow(page).click();
+type Hand = 'mouse' | 'touch' | 'keyboard';
+const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'];
+const dayName = (at: Date) => `${at.getMonth() + 1}月${at.getDate()}日 星期${WEEKDAYS[at.getDay()]}`;
+
+/** Moves the keyboard's focus with Tab until it is on the control of that name, as a keyboard user would. */
+async function tabTo(page: Page, name: string) {
+  for (let presses = 0; presses < 150; presses += 1) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => {
+      const element = document.activeElement;
+      return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
+    });
+    if (focused === name) return;
+  }
+  assert.fail(`Tab never reached ${name}`);
+}
+
+/** Presses a control of the picker by mouse, finger or keyboard. */
+async function press(page: Page, control: Locator, name: string, hand: Hand) {
+  if (hand === 'mouse') await control.click();
+  else if (hand === 'touch') await control.tap();
+  else {
+    await tabTo(page, name);
+    await page.keyboard.press(name === '確定' ? 'Enter' : ' ');
+  }
+}
+
+/** Opens the picker and picks a day, an hour and a minute, then confirms. */
+async function pick(page: Page, at: Date, hand: Hand = 'mouse') {
+  const row = chosenRow(page);
+  if (hand === 'keyboard') {
+    await row.focus();
+    await page.keyboard.press('Enter');
+  } else await press(page, row, '', hand);
   const picker = page.getByTestId('date-picker');
-  const input = picker.getByLabel('日期 時間');
-  await input.fill(`${day(at)}T${pad(at.getHours())}:${pad(at.getMinutes())}`);
-  await picker.getByText('確定', { exact: true }).click();
+  const control = (name: string) => picker.getByRole('button', { name, exact: true });
+  const day = control(dayName(at));
+  await control('下一週').waitFor();
+  while ((await day.count()) === 0) await press(page, control('下一週'), '下一週', hand);
+  await press(page, day, dayName(at), hand);
+  for (const name of [`${pad(at.getHours())}時`, `${pad(at.getMinutes())}分`]) {
+    await press(page, control(name), name, hand);
+  }
+  await picker
+    .getByTestId('date-picker-draft')
+    .getByText(`${dayText(at)} ${pad(at.getHours())}:${pad(at.getMinutes())}`)
+    .waitFor();
+  await press(page, picker.getByRole('button', { name: '確定' }), '確定', hand);
   await picker.waitFor({ state: 'detached' });
 }
 
@@ -50,7 +92,7 @@ test('a member books the next working day at 11:00, and the booking shows in the
   const recordsBefore = await shownText(page, '預約日期').count();
   const at = nextDay(isWorkingDay, 11);
   await pick(page, at);
-  const text = `${day(at)} 11:00`;
+  const text = `${dayText(at)} 11:00`;
   await inFront(page.getByRole('button', { name: `日期時間 ${text}` })).waitFor();
   await shot(page, 'booking-member');
   await shownText(page, '馬上預約').click();
@@ -68,7 +110,7 @@ test('a Saturday is refused with its message, and the form keeps the time chosen
   await openBooking(page);
   const working = nextDay(isWorkingDay, 14);
   await pick(page, working);
-  const kept = `日期時間 ${day(working)} 14:00`;
+  const kept = `日期時間 ${dayText(working)} 14:00`;
   await inFront(page.getByRole('button', { name: kept })).waitFor();
 
   await pick(
@@ -88,20 +130,55 @@ test('a Saturday is refused with its message, and the form keeps the time chosen
   await context.close();
 });
 
-test('the picker offers nothing earlier than now, in steps of 10 minutes', async () => {
+test('the picker offers nothing earlier than now, in steps of 10 minutes, on the 24-hour clock', async () => {
   const { page, errors, context } = await session.openPage();
   await signInDemo(page);
   await openBooking(page);
+  const opened = Date.now();
   await chosenRow(page).click();
-  const input = page.getByTestId('date-picker').getByLabel('日期 時間');
-  assert.equal(await input.getAttribute('step'), '600');
-  const min = new Date(`${await input.getAttribute('min')}`);
-  assert.ok(min.getTime() >= Date.now() - 60_000 && min.getMinutes() % 10 === 0);
+  const picker = page.getByTestId('date-picker');
+  const draft = (await picker.getByTestId('date-picker-draft').innerText()).trim();
+  const [date, time] = draft.split(' ');
+  const start = new Date(`${date}T${time}`);
+  assert.ok(start.getTime() >= opened - 60_000 && start.getMinutes() % 10 === 0, draft);
+  const minutes = await picker.getByRole('button', { name: /^\d\d分$/ }).allInnerTexts();
+  assert.deepEqual(minutes, ['00', '10', '20', '30', '40', '50']);
+  assert.equal(await picker.getByRole('button', { name: /^\d\d時$/ }).count(), 24);
+  const disabled = async (name: string) =>
+    (await picker.getByRole('button', { name, exact: true }).getAttribute('aria-disabled')) === 'true';
+  if (start.getHours() > 0) assert.ok(await disabled(`${pad(start.getHours() - 1)}時`));
+  assert.ok(!(await disabled(`${pad(start.getHours())}時`)));
+  assert.ok(await disabled('上一週'));
   await shot(page, 'booking-picker');
-  await page.getByTestId('date-picker').getByText('取消', { exact: true }).click();
+  await picker.getByText('取消', { exact: true }).click();
+  await picker.waitFor({ state: 'detached' });
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+// each hand books a time of its own: the shop takes one booking per time
+for (const [hand, hour, minute] of [
+  ['touch', 15, 40],
+  ['keyboard', 16, 20],
+] as const) {
+  test(`a time is booked with the picker by ${hand}`, async () => {
+    const { page, errors, context } = await session.openPage(
+      hand === 'touch' ? { hasTouch: true, isMobile: true } : {},
+    );
+    await signInDemo(page);
+    await openBooking(page);
+    const at = nextDay(isWorkingDay, hour);
+    at.setMinutes(minute);
+    await pick(page, at, hand);
+    const text = `${dayText(at)} ${pad(hour)}:${pad(minute)}`;
+    await inFront(page.getByRole('button', { name: `日期時間 ${text}` })).waitFor();
+    await shownText(page, '馬上預約').click();
+    await dismissAlert(page, 'success');
+    await shownText(page, text).nth(1).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}
 
 test('a guest is asked to sign in and sees no bookings', async () => {
   const { page, errors, context } = await session.openPage();

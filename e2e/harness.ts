@@ -3,7 +3,14 @@ import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { startServer } from '../server/src/app';
 import { demoBuildSettings } from '../server/src/demoBuild';
@@ -89,8 +96,13 @@ export async function launchBrowser(): Promise<Browser> {
 export async function openPage(
   browser: Browser,
   url: string,
+  options: BrowserContextOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
-  const context = await browser.newContext({ viewport: { width: 414, height: 860 }, locale: 'zh-TW' });
+  const context = await browser.newContext({
+    viewport: { width: 414, height: 860 },
+    locale: 'zh-TW',
+    ...options,
+  });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
@@ -151,9 +163,10 @@ export function setUpShopAndBrowser() {
     await shop?.close();
   });
   return {
-    openPage: () => {
+    /** `options`: the browser context's, e.g. a touch screen. */
+    openPage: (options?: BrowserContextOptions) => {
       if (!browser || !shop) throw new Error('The shop and browser start before the first test.');
-      return openPage(browser, shop.url);
+      return openPage(browser, shop.url, options);
     },
   };
 }

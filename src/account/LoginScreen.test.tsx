@@ -72,6 +72,24 @@ describe('sign-in', () => {
     },
   );
 
+  test('opened for a member address (the web), it leads there once signed in, with the stack below', async () => {
+    shop.on('POST account/loginData', { code: 0, message: 'ok', data: { userInfo: { uid: 8, udid: 'd' } } });
+    shop.on('GET user/getAllOrderItem', { data: [] });
+    const app = await renderApp();
+    await app.open('UserScreen', 'Login', { next: '/account/orders/1002' });
+    fireEvent.changeText(emailField(), 'mei@example.com');
+    fireEvent.changeText(passwordField(), 'secret123');
+    fireEvent.press(screen.getByText('登入'));
+    await waitFor(() => expect(app.currentRoute()).toBe('OrderDetail'), { timeout: 2000 });
+    await waitFor(() =>
+      expect(shop.seen('GET user/getAllOrderItem').map((request) => request.query)).toContain('orderId=1002'),
+    );
+    const tabs = app.navigation.getRootState()?.routes[0]?.state;
+    const account = tabs?.routes[tabs.index ?? 0];
+    expect(account?.name).toBe('UserScreen');
+    expect(account?.state?.routes.map((screen) => screen.name)).toEqual(['User', 'Order', 'OrderDetail']);
+  });
+
   test("a refusal shows the server's message and changes nothing", async () => {
     shop.on('POST account/loginData', { code: '1', message: '電郵或密碼不正確' });
     const app = await openLogin();

@@ -18,7 +18,7 @@ import { failureText, logFailure } from '../net/failure';
 import { FormButton, FormField, FormLink, FormLinkLine, FormPage } from './FormParts';
 import { formStyles } from './formStyles';
 import { signInWrites, writeMemberFields } from './memberFields';
-import { openHomeLater } from './openHomeLater';
+import { openAskedForLater } from './openHomeLater';
 import { readUserInfo } from './records';
 import RecoveryPanel from './RecoveryPanel';
 import { useContactLinks } from './useContactLinks';
@@ -57,7 +57,7 @@ export default function LoginScreen() {
         return;
       }
       writeMemberFields(dispatch, signInWrites(email ?? '', info, udid));
-      openHomeLater(nav);
+      openAskedForLater(nav, params?.next);
     } catch (error) {
       logFailure('Signing in', error);
       showAlert(failureText(error));

@@ -6,3 +6,8 @@ export const HOME_DELAY_MS = 500;
 export function openHomeLater(nav: Nav): void {
   setTimeout(() => nav.navigate('Home'), HOME_DELAY_MS);
 }
+
+/** After signing in: the screen a guest asked for by its address (on the web), or else the home page. */
+export function openAskedForLater(nav: Nav, address: string | undefined): void {
+  setTimeout(() => (address ? nav.openAddress(address) : nav.navigate('Home')), HOME_DELAY_MS);
+}

@@ -2,9 +2,9 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { Provider as StoreProvider } from 'react-redux';
+import { Provider as StoreProvider, useStore } from 'react-redux';
 
-import { appLinking } from '../navigation/linking';
+import { useBrowserHistory } from '../navigation/browserHistory';
 import RootStack from '../navigation/RootStack';
 import type { RootStackParams } from '../navigation/routes';
 import { stripePublishableKey } from '../net/config';
@@ -12,7 +12,7 @@ import { AlertHost } from '../platform/alert';
 import CardPaymentProvider from '../platform/CardPaymentProvider';
 import { requestPushPermission } from '../platform/pushMessaging';
 import { focusScreenTitle, keepHiddenOutOfReach, pressWithSpace } from '../platform/screenAccess';
-import { persistor, Store } from '../state';
+import { persistor, Store, type RootState } from '../state';
 import RestoreGate from '../state/RestoreGate';
 import ErrorBoundary from './ErrorBoundary';
 import LoadFailed, { SCREEN_FAILED } from './LoadFailed';
@@ -26,13 +26,39 @@ function askPushPermission() {
     .catch(() => undefined);
 }
 
+/** The navigation container; on the web its screens follow the browser's address and history. */
+function Navigation() {
+  const container = useNavigationContainerRef<RootStackParams>();
+  const store = useStore<RootState>();
+  const history = useBrowserHistory(container, () => {
+    const { userToken, userId } = store.getState().loginReducer;
+    return userToken === null ? null : String(userId);
+  });
+  // the screen in front takes the focus (its title) once it is drawn or has changed
+  const screenShown = () => focusScreenTitle(container.getCurrentRoute()?.key);
+  return (
+    <NavigationContainer
+      ref={container}
+      {...history}
+      onReady={() => {
+        history.onReady?.();
+        screenShown();
+      }}
+      onStateChange={() => {
+        history.onStateChange?.();
+        screenShown();
+      }}
+    >
+      <RootStack />
+    </NavigationContainer>
+  );
+}
+
 export default function App() {
   LogBox.ignoreLogs(['Warning: ...']);
   useEffect(askPushPermission, []);
   useEffect(keepHiddenOutOfReach, []);
   useEffect(pressWithSpace, []);
-  const navigation = useNavigationContainerRef<RootStackParams>();
-  const screenShown = () => focusScreenTitle(navigation.getCurrentRoute()?.key);
   return (
     <CardPaymentProvider publishableKey={stripePublishableKey} urlScheme="your-url-scheme">
       <PaperProvider theme={theme}>
@@ -42,14 +68,7 @@ export default function App() {
         >
           <StoreProvider store={Store}>
             <RestoreGate persistor={persistor}>
-              <NavigationContainer
-                ref={navigation}
-                linking={appLinking}
-                onReady={screenShown}
-                onStateChange={screenShown}
-              >
-                <RootStack />
-              </NavigationContainer>
+              <Navigation />
               <AlertHost />
             </RestoreGate>
           </StoreProvider>

@@ -72,7 +72,8 @@ describe('start-up', () => {
     mockPermissionAnswer = answer;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<App />);
-    await waitFor(() => expect(screen.getByLabelText('主頁')).toBeTruthy());
+    // the phone has no address to start from: it opens on the first tab
+    await waitFor(() => expect(screen.getByLabelText('主頁').props.accessibilityState.selected).toBe(true));
     await waitFor(() =>
       expect(log.mock.calls.some(([text]) => text === 'Authorization status:')).toBe(logged),
     );

@@ -15,16 +15,19 @@ export type DropdownChoiceProps<T extends ValueType> = Look<T> & {
   items: ItemType<T>[];
   /** The picked item's value, '' for an item without one. */
   onChoose: (value: T | '') => void;
+  /** The value shown at first (a choice made before the screen was drawn again), none if absent. */
+  initial?: T;
 };
 
 /** A drop-down list opening below itself; it keeps its own open state and the choice it shows. */
 export default function DropdownChoice<T extends ValueType>({
   items,
   onChoose,
+  initial,
   ...look
 }: DropdownChoiceProps<T>) {
   const [open, setOpen] = useState(false);
-  const [shown, setShown] = useState<T | null>(null);
+  const [shown, setShown] = useState<T | null>(initial ?? null);
   return (
     <DropDownPicker<T>
       open={open}

@@ -6,7 +6,6 @@ import { type ItemType } from 'react-native-dropdown-picker';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { SearchStackParams } from '../navigation/routes';
-import type { Id } from '../net/loose';
 import { useAppSelector } from '../state';
 import DropdownChoice from './DropdownChoice';
 import GoodsCard, { CARD_TEXT_HEIGHT } from './GoodsCard';
@@ -22,18 +21,25 @@ export default function SearchListScreen() {
   const params = useRoute<RouteProp<SearchStackParams, 'SearchList'>>().params ?? {};
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   const { width } = useWindowDimensions();
-  const list = useGoodsListLoad({ itemCateId: params.itemCateId, searchList: params.searchList });
+  // The choices go into the route's parameters too, so that the web's address keeps them.
+  const list = useGoodsListLoad(params, ({ category, sort }) =>
+    nav.setParams({ category: category === '' ? undefined : category, sort: sort === '' ? undefined : sort }),
+  );
 
   const sortItems = useMemo<ItemType<string>[]>(
     () => SORT_OPTIONS.map((option) => ({ label: t(option.labelKey), value: option.value })),
     [],
   );
-  const categoryItems = useMemo<ItemType<Id>[]>(
+  // Values as text, as an address gives back the category chosen before a reload.
+  const categoryItems = useMemo<ItemType<string>[]>(
     () =>
       list.categories
         ? [
             { label: t('search_list_all'), value: '' },
-            ...list.categories.map((category) => ({ label: category.name, value: category.cateId ?? '' })),
+            ...list.categories.map((category) => ({
+              label: category.name,
+              value: String(category.cateId ?? ''),
+            })),
           ]
         : [],
     [list.categories],
@@ -56,6 +62,7 @@ export default function SearchListScreen() {
           <DropdownChoice<string>
             items={sortItems}
             onChoose={list.chooseSort}
+            initial={params.sort}
             placeholder={t('search_list_sort')}
             showTickIcon={false}
             zIndex={3000}
@@ -64,9 +71,10 @@ export default function SearchListScreen() {
           />
         </View>
         <View style={styles.half}>
-          <DropdownChoice<Id>
+          <DropdownChoice<string>
             items={categoryItems}
             onChoose={list.chooseCategory}
+            initial={params.category === undefined ? undefined : String(params.category)}
             placeholder={t('search_list_all')}
             zIndex={2000}
             zIndexInverse={2000}

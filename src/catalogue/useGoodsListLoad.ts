@@ -25,24 +25,29 @@ import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 
 export type ListedGoods = Goods & { isFav: boolean };
 
-/** What the list was opened for. */
+/** What the list was opened for, and the choices made on it before it was drawn again. */
 export interface ListTarget {
   itemCateId?: Id | null;
   searchList?: string | null;
+  category?: Id;
+  sort?: string;
 }
 
 /**
  * The goods list's data: the categories beside the goods load (the member's favourites, then the goods
  * for the chosen category or the route's, in the chosen sort). A failure changes nothing.
  */
-export function useGoodsListLoad(target: ListTarget) {
+export function useGoodsListLoad(
+  target: ListTarget,
+  onChosen: (chosen: { category: Id; sort: string }) => void,
+) {
   const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const language = useAppSelector((state) => state.settingReducer.language);
   const [categories, setCategories] = useState<Category[] | undefined>(undefined);
   const [goods, setGoods] = useState<ListedGoods[]>([]);
-  const [chosenCategory, setChosenCategory] = useState<Id>('');
-  const [chosenSort, setChosenSort] = useState('');
+  const [chosenCategory, setChosenCategory] = useState<Id>(target.category ?? '');
+  const [chosenSort, setChosenSort] = useState(target.sort ?? '');
   // the hearts are the member's: none until the next load asks for the new member's
   const member = useMemberChange(() => setGoods((list) => list.map((item) => ({ ...item, isFav: false }))));
 
@@ -88,10 +93,12 @@ export function useGoodsListLoad(target: ListTarget) {
 
   const chooseSort = (sort: string) => {
     setChosenSort(sort);
+    onChosen({ category: chosenCategory, sort });
     void loadGoods(chosenCategory, sort);
   };
   const chooseCategory = (category: Id) => {
     setChosenCategory(category);
+    onChosen({ category, sort: chosenSort });
     void loadGoods(category, chosenSort);
   };
 

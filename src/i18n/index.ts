@@ -1,5 +1,7 @@
 import { I18nManager } from 'react-native';
 
+import { showDocumentLanguage } from '../platform/documentLanguage';
+import { APPLIED_TABLE, DOCUMENT_LANGUAGE } from './documentLanguage';
 import type { MessageTable } from './messageTable';
 import type { en } from './tables/en';
 import type { zh_tw } from './tables/zh_tw';
@@ -59,11 +61,12 @@ export function setLocale(tag: TableName): void {
   // A copy, so the lookup never holds (or lets anyone change) the table itself.
   translator.translations = { [tag]: { ...translationGetters[tag]() } };
   translator.locale = tag;
+  showDocumentLanguage(DOCUMENT_LANGUAGE[tag]);
 }
 
 /** Applies the Traditional Chinese table, whatever the device or the settings say. */
 export function setI18nConfig(): void {
-  setLocale('zh_tw');
+  setLocale(APPLIED_TABLE);
 }
 
 export interface LanguageChoice {

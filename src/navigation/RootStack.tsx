@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { lazyScreen } from '../app/lazyScreen';
 import { setI18nConfig, t } from '../i18n';
-import { BackCaption } from './headerButtons';
+import { BackCaption, BackChevron } from './headerButtons';
 import type { RootStackParams } from './routes';
 import Tabs from './Tabs';
 import { screenBoundary } from './screenBoundary';
@@ -23,7 +24,13 @@ export default function RootStack() {
           headerShown: true,
           title: t('page_setting'),
           headerBackVisible: false,
-          headerLeft: () => <BackCaption onPress={() => navigation.goBack()} />,
+          // the web draws the back chevron of every other header; the phones their own captioned back
+          headerLeft: () =>
+            Platform.OS === 'web' ? (
+              <BackChevron onPress={() => navigation.goBack()} />
+            ) : (
+              <BackCaption onPress={() => navigation.goBack()} />
+            ),
         })}
       />
     </Stack.Navigator>

@@ -1,4 +1,3 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import Ionicons from '../app/icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
@@ -19,17 +18,6 @@ export function BackChevron({ onPress }: { onPress: () => void }) {
       <Ionicons name="chevron-back" size={35} color="#000000" aria-hidden />
     </Pressable>
   );
-}
-
-/** The platform's own back arrow, drawn as it is; the web build draws it in a 30 x 30 box, padded here. */
-export function StandardBackArrow(props: {
-  onPress: () => void;
-  /** The screen below's title, which names the button for screen readers. */
-  label?: string;
-  tintColor?: string;
-  href?: string;
-}) {
-  return <HeaderBackButton {...props} style={styles.standardBack} />;
 }
 
 /** The root stack's closing button, a caption rather than a glyph. */
@@ -57,21 +45,10 @@ export function SettingsButton({ onPress }: { onPress: () => void }) {
 
 const TARGET = 44;
 const GEAR = 25;
-// the web's back arrow box and its margins around it
-const STANDARD_BACK = 30;
-const STANDARD_BACK_MARGIN = { vertical: 3, horizontal: 11 };
 
 const styles = StyleSheet.create({
   target: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
   caption: { flexDirection: 'row' },
-  // grown from its centre, so the arrow stays where it was drawn
-  standardBack: {
-    minWidth: TARGET,
-    minHeight: TARGET,
-    justifyContent: 'center',
-    marginVertical: STANDARD_BACK_MARGIN.vertical - (TARGET - STANDARD_BACK) / 2,
-    marginHorizontal: STANDARD_BACK_MARGIN.horizontal - (TARGET - STANDARD_BACK) / 2,
-  },
   captionText: { color: colors.link, fontSize: 17 },
   // the gear itself stays 10 from the edge inside its wider target
   settings: { marginRight: 10 - (TARGET - GEAR) / 2 },

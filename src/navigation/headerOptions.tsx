@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@r
 import { Platform } from 'react-native';
 
 import { t, type MessageKey } from '../i18n';
-import { BackChevron, SettingsButton, StandardBackArrow } from './headerButtons';
+import { BackChevron, SettingsButton } from './headerButtons';
 import { makeNav, type Nav } from './nav';
 
 type OptionsArgs = { navigation: NativeStackNavigationProp<ParamListBase> };
@@ -28,7 +28,7 @@ export function titledHeader(titleKey: MessageKey, back: BackAction) {
 
 /**
  * A titled header with the platform's standard back arrow when a screen lies below. The phones draw their
- * own; on the web the arrow is padded to a 44 x 44 touch target.
+ * own; the web draws the back chevron of every other header, going back.
  */
 function standardHeader(titleKey: MessageKey, { navigation }: OptionsArgs): NativeStackNavigationOptions {
   return {
@@ -36,15 +36,9 @@ function standardHeader(titleKey: MessageKey, { navigation }: OptionsArgs): Nati
     title: t(titleKey),
     ...(Platform.OS === 'web'
       ? {
-          headerLeft: ({ canGoBack, label, tintColor, href }) =>
-            canGoBack ? (
-              <StandardBackArrow
-                onPress={() => navigation.goBack()}
-                label={label}
-                tintColor={tintColor}
-                href={href}
-              />
-            ) : null,
+          headerBackVisible: false,
+          headerLeft: ({ canGoBack }) =>
+            canGoBack ? <BackChevron onPress={() => navigation.goBack()} /> : null,
         }
       : {}),
   };

@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { stateForAddress } from './linking';
 import { isTabName, tabOfRoute, type RouteName, type RouteParams, type TabName } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
@@ -41,6 +42,16 @@ export interface Nav {
   reset(tabs: TabName[]): void;
   /** Whether the current stack holds a screen below the current one. */
   canGoBack(): boolean;
+  /** Changes parameters of the current screen, keeping the others (on the web, its address follows). */
+  setParams(params: object): void;
+  /** Shows a member the screen an address names (the web's addresses), with its tab and stack. */
+  openAddress(address: string): void;
+}
+
+function rootNavigator(navigation: NavigationHandle): NavigationHandle {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
+  return current;
 }
 
 function tabNavigator(navigation: NavigationHandle): NavigationHandle | undefined {
@@ -83,6 +94,9 @@ export function makeNav(navigation: NavigationHandle): Nav {
         CommonActions.reset({ index: 0, routes: tabs.map((name) => ({ name })) }),
       ),
     canGoBack: () => (navigation.getState()?.index ?? 0) > 0,
+    setParams: (params) => navigation.dispatch(CommonActions.setParams(params)),
+    openAddress: (address) =>
+      rootNavigator(navigation).dispatch(CommonActions.reset(stateForAddress(address, true))),
   };
 }
 

@@ -10,6 +10,8 @@ export interface PaymentParams {
   address: string;
 }
 
+export type CouponHistoryTab = 'current' | 'past';
+
 export type HomeStackParams = {
   Home: undefined;
   About: undefined;
@@ -23,6 +25,10 @@ export type SearchStackParams = {
     itemCateId?: Id | null;
     cate?: Id | null;
     itemType?: string | null;
+    /** The category chosen on the screen itself ('' or absent: none), kept so that a reload shows it. */
+    category?: Id;
+    /** The sort key chosen on the screen ('' or absent: none). */
+    sort?: string;
   };
   GoodsDetail: { goodsId: Id; itemType?: string | null; item?: unknown };
 };
@@ -43,7 +49,8 @@ export type FavoriteStackParams = {
 };
 
 export type AccountStackParams = {
-  Login: { email?: string } | undefined;
+  /** `next`: on the web, the address of the member screen a guest asked for, opened once signed in. */
+  Login: { email?: string; next?: string } | undefined;
   Signup: undefined;
   Register: { email: string; name?: string; platform?: string; platformLogin?: string };
   SMS: { uid: Id };
@@ -53,7 +60,8 @@ export type AccountStackParams = {
   OrderDetail: { orderId: Id };
   Coupon: undefined;
   CustomerService: undefined;
-  CouponHistory: { coupon: unknown };
+  /** `tab`: the page shown, "past" for the cards past their end (the current ones otherwise). */
+  CouponHistory: { coupon: unknown; tab?: CouponHistoryTab };
   Redeem: undefined;
   TermsAndCondition: undefined;
   PrivacyPolicy: undefined;
@@ -147,6 +155,16 @@ export function isTabName(name: string): name is TabName {
 /** The tab whose stack holds a route (none for the root's settings screen). */
 export function tabOfRoute(name: RouteName): TabName | undefined {
   return TAB_NAMES.find((tab) => (stackRoutes[tab] as string[]).includes(name));
+}
+
+/** Whether a route exists only for members, or only for guests. */
+export function audienceOf(name: RouteName): 'guests' | 'members' | 'all' {
+  for (const tab of Object.keys(audiences) as SignInTab[]) {
+    const sets = audiences[tab] as Record<'guests' | 'members', string[]>;
+    if (sets.guests.includes(name)) return 'guests';
+    if (sets.members.includes(name)) return 'members';
+  }
+  return 'all';
 }
 
 /** Which of a stack's routes exist for a guest and which for a member. */

@@ -1,7 +1,10 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
+import type { AccountStackParams, CouponHistoryTab } from '../navigation/routes';
 import { CURRENT, PASSED } from './cardLists';
 import EmptyNote from './EmptyNote';
 import HistoryCard from './HistoryCard';
@@ -10,6 +13,8 @@ import TwoTabView from './TwoTabView';
 import { useCouponHistoryLoad } from './useCouponHistoryLoad';
 
 const ticket = require('../img/ticket.png');
+
+const TABS: readonly [CouponHistoryTab, CouponHistoryTab] = ['current', 'past'];
 
 interface ListProps {
   cards: CouponCard[];
@@ -37,9 +42,16 @@ export default function CouponHistoryScreen() {
   setI18nConfig();
   const nav = useNav();
   const cards = useCouponHistoryLoad();
+  const tab = useRoute<RouteProp<AccountStackParams, 'CouponHistory'>>().params?.tab;
+  // the page shown goes into the route's parameters, so that the web's address keeps it
+  const onShow = useCallback((index: 0 | 1) => nav.setParams({ tab: TABS[index] }), [nav]);
   return (
     <View style={styles.screen}>
-      <TwoTabView titles={[t('have_coupon'), t('used_coupon')]}>
+      <TwoTabView
+        titles={[t('have_coupon'), t('used_coupon')]}
+        initial={tab === 'past' ? 1 : 0}
+        onShow={onShow}
+      >
         <CardList
           cards={cards.filter((card) => card.status === CURRENT)}
           onPress={() => nav.navigate('ShopScreen')}

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -14,18 +14,36 @@ import { colors } from '../kit/style';
 interface Props {
   titles: [string, string];
   children: [ReactNode, ReactNode];
+  /** The page shown at first. */
+  initial?: 0 | 1;
+  /** Told each time another page is shown. */
+  onShow?: (index: 0 | 1) => void;
 }
 
 /** Two pages side by side under a tab bar: a tap on a title or a swipe moves between them. */
-export default function TwoTabView({ titles, children }: Props) {
+export default function TwoTabView({ titles, children, initial = 0, onShow }: Props) {
   const { width } = useWindowDimensions();
   const pager = useRef<ScrollView>(null);
-  const [selected, setSelected] = useState(0);
+  const [selected, setSelected] = useState<0 | 1>(initial);
+  const told = useRef(selected);
+  useEffect(() => {
+    if (told.current === selected) return;
+    told.current = selected;
+    onShow?.(selected);
+  }, [selected, onShow]);
+  // The pager starts on the first page: once it is laid out, it moves to the one shown at first.
+  const placed = useRef(initial === 0);
+  const placeInitialPage = () => {
+    if (placed.current) return;
+    placed.current = true;
+    offset.current = initial * width;
+    pager.current?.scrollTo({ x: initial * width, animated: false });
+  };
   // While a tapped tab's page slides in, the pages passed on the way do not select their tabs.
   const slidingTo = useRef<number | null>(null);
   const offset = useRef(0);
 
-  const show = (index: number) => {
+  const show = (index: 0 | 1) => {
     setSelected(index);
     if (Math.abs(offset.current - index * width) < 1) return;
     slidingTo.current = index;
@@ -56,7 +74,7 @@ export default function TwoTabView({ titles, children }: Props) {
             accessibilityRole="tab"
             accessibilityState={{ selected: index === selected }}
             aria-selected={index === selected}
-            onPress={() => show(index)}
+            onPress={() => show(index === 0 ? 0 : 1)}
             style={styles.tab}
           >
             <Text style={[styles.title, index === selected && styles.selectedTitle]}>{title}</Text>
@@ -72,6 +90,7 @@ export default function TwoTabView({ titles, children }: Props) {
         scrollEventThrottle={16}
         onScroll={onScroll}
         onScrollBeginDrag={() => (slidingTo.current = null)}
+        onContentSizeChange={placeInitialPage}
         style={styles.box}
         testID="tab-pages"
       >
