@@ -62,7 +62,7 @@ describe('the phone web view', () => {
 
   test("decides every address itself, so none reaches the library's hand-over to the system", () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(<WebView source={{ uri: 'https://pay.test/checkout' }} />);
+    render(<WebView source={{ uri: 'https://pay.test/checkout' }} title="PayPal" />);
     const view = screen.UNSAFE_getByType(NativeWebView);
     expect(view.props.originWhitelist).toEqual(['*']);
     expect(view.props.setSupportMultipleWindows).toBe(false);
