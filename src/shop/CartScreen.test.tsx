@@ -123,8 +123,8 @@ test('prices with thousands separators count; a quantity below 1 shows 0, counts
   expect(row('Clay mask').getByTestId('goods-row-quantity').props.children).toBe(0);
   expect(row('Clay mask').getByTestId('goods-row-line-total').props.children).toBe(' 合計: $ 0.00 ');
   expect(total()).toBe('總計 : $2560.00');
-  fireEvent.press(row('Clay mask').getByLabelText('+'));
-  fireEvent.press(row('Rose serum').getByLabelText('+'));
+  fireEvent.press(row('Clay mask').getByRole('button', { name: increaseLabel('Clay mask') }));
+  fireEvent.press(row('Rose serum').getByRole('button', { name: increaseLabel('Rose serum') }));
   expect(total()).toBe('總計 : $3840.00');
   await waitFor(() => expect(shop.seen('POST cart/updateCart')).toHaveLength(1));
   expect(shop.seen('POST cart/updateCart')[0].body).toBe('uid=8&goodsId=7&action=increase');

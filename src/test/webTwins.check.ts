@@ -7,6 +7,13 @@ type Offers<Web, Phone> = [Web] extends [Phone] ? true : false;
 type Holds<Check extends true> = Check;
 
 export type WebTwinsOfferTheirPhoneExports = [
+  Holds<
+    Offers<typeof import('../navigation/browserHistory.web'), typeof import('../navigation/browserHistory')>
+  >,
+  Holds<
+    Offers<typeof import('../platform/documentLanguage.web'), typeof import('../platform/documentLanguage')>
+  >,
+  Holds<Offers<typeof import('../platform/screenAccess.web'), typeof import('../platform/screenAccess')>>,
   Holds<Offers<typeof import('../app/registerRoot.web'), typeof import('../app/registerRoot')>>,
   Holds<Offers<typeof import('../app/startHomeEarly.web'), typeof import('../app/startHomeEarly')>>,
   Holds<
