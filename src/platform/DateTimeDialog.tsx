@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { t } from '../i18n';
+import { colors, TOUCH_TARGET } from '../kit/style';
 import {
   choicesFrom,
   dayName,
@@ -39,12 +40,11 @@ interface ChoiceProps {
   selected: boolean;
   enabled: boolean;
   onPress: () => void;
-  children?: ReactNode;
   wide?: boolean;
 }
 
 /** One day, hour or minute: a finger-sized button, the chosen one filled in the shop's gold. */
-function Choice({ label, name, selected, enabled, onPress, children, wide }: ChoiceProps) {
+function Choice({ label, name, selected, enabled, onPress, wide }: ChoiceProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,7 +61,6 @@ function Choice({ label, name, selected, enabled, onPress, children, wide }: Cho
       ]}
     >
       <Text style={[styles.choiceText, selected && styles.selectedText]}>{label}</Text>
-      {children}
     </Pressable>
   );
 }
@@ -126,18 +125,20 @@ export default function DateTimeDialog({
           </View>
           <View style={styles.row} accessibilityLabel={t('date')} role="group">
             {days.map((day) => (
-              <Choice
-                key={day.getTime()}
-                label={String(day.getDate())}
-                name={dayName(day)}
-                selected={day.getTime() === chosenDay}
-                enabled={dayOffered(day, choices)}
-                onPress={() => setDraft(pickDay(draft, day, choices))}
-              >
-                <Text style={[styles.weekday, day.getTime() === chosenDay && styles.selectedText]}>
+              // the weekday heads its column, as on a calendar: the button shows the day's number alone,
+              // which its spoken name ("12月24日 星期四") contains
+              <View key={day.getTime()} style={styles.dayColumn}>
+                <Text style={styles.weekday} aria-hidden>
                   {weekdayName(day)}
                 </Text>
-              </Choice>
+                <Choice
+                  label={String(day.getDate())}
+                  name={dayName(day)}
+                  selected={day.getTime() === chosenDay}
+                  enabled={dayOffered(day, choices)}
+                  onPress={() => setDraft(pickDay(draft, day, choices))}
+                />
+              </View>
             ))}
           </View>
           <Text style={styles.heading}>時</Text>
@@ -182,8 +183,7 @@ export default function DateTimeDialog({
   );
 }
 
-const TARGET = 44;
-const GOLD = '#C19256';
+const TARGET = TOUCH_TARGET;
 
 const styles = StyleSheet.create({
   dialog: { maxWidth: 420, alignSelf: 'center', width: '92%' },
@@ -205,11 +205,12 @@ const styles = StyleSheet.create({
     backgroundColor: '#F6F3EE',
   },
   wide: { flexGrow: 0, flexBasis: TARGET + 4 },
-  selected: { backgroundColor: GOLD },
+  selected: { backgroundColor: colors.gold },
   disabled: { opacity: 0.3 },
   pressed: { opacity: 0.6 },
   choiceText: { fontSize: 16, color: '#222222' },
-  selectedText: { color: '#FFFFFF', fontWeight: 'bold' },
-  weekday: { fontSize: 12, color: '#666666' },
+  selectedText: { color: colors.ink, fontWeight: 'bold' },
+  dayColumn: { flex: 1, gap: 2 },
+  weekday: { fontSize: 12, color: '#666666', textAlign: 'center' },
   action: { minHeight: TARGET, minWidth: TARGET },
 });
