@@ -13,6 +13,7 @@ import readAppConfig, {
   readMerchantId,
   readPaymentSwitches,
 } from './app.config';
+import { DEFAULT_PAYMENT_SWITCHES } from './src/test/paymentDefaults';
 
 const FIXTURES = path.join(__dirname, 'plugins', 'fixtures');
 const SAMPLE_JSON = path.join(FIXTURES, 'google-services.json');
@@ -81,14 +82,7 @@ describe('build settings', () => {
   });
 
   test('the payment switches default to PayPal alone, and reach the app in its configuration', () => {
-    const defaults = {
-      pay_paypal: true,
-      pay_stripe: false,
-      pay_me: false,
-      pay_fps: false,
-      pay_alipay: false,
-      pay_wechat: false,
-    };
+    const defaults = DEFAULT_PAYMENT_SWITCHES;
     expect(readPaymentSwitches({})).toEqual(defaults);
     const env = {
       ORVANTA_PAY_PAYPAL: 'false',
