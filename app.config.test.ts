@@ -14,6 +14,7 @@ import readAppConfig, {
   readPaymentSwitches,
 } from './app.config';
 import { APPLIED_TABLE, DOCUMENT_LANGUAGE } from './src/i18n/documentLanguage';
+import { DEFAULT_PAYMENT_SWITCHES } from './src/test/paymentDefaults';
 
 const FIXTURES = path.join(__dirname, 'plugins', 'fixtures');
 const SAMPLE_JSON = path.join(FIXTURES, 'google-services.json');
@@ -82,14 +83,7 @@ describe('build settings', () => {
   });
 
   test('the payment switches default to PayPal alone, and reach the app in its configuration', () => {
-    const defaults = {
-      pay_paypal: true,
-      pay_stripe: false,
-      pay_me: false,
-      pay_fps: false,
-      pay_alipay: false,
-      pay_wechat: false,
-    };
+    const defaults = DEFAULT_PAYMENT_SWITCHES;
     expect(readPaymentSwitches({})).toEqual(defaults);
     const env = {
       ORVANTA_PAY_PAYPAL: 'false',

@@ -1,22 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { getDeviceId } from '../platform/deviceId';
 import { setUserEmail } from '../state';
-import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
-import { setUpFakeShop } from '../test/fakeShop';
+import { failureLogged } from '../test/diagnosticLog';
+import { setUpAccountFormTest } from '../test/accountFormTest';
 import { renderApp } from '../test/renderApp';
 import ContactSection from './ContactSection';
-import { setUpAlertWatch } from './testAlerts';
 
-const shop = setUpFakeShop();
-watchDiagnosticLog();
-let device: string;
-const alerts = setUpAlertWatch();
+const { shop, alerts, device } = setUpAccountFormTest();
 
-beforeAll(async () => {
-  device = await getDeviceId();
-});
 beforeEach(() => {
   shop.on('GET index/getPcset', {
     code: 200,
@@ -53,12 +45,12 @@ describe('sign-in', () => {
 
       await waitFor(() => expect(app.store.getState().loginReducer.userToken).not.toBeNull());
       expect(shop.seen('POST account/loginData').map((r) => r.body)).toEqual([
-        `email=mei%40example.com&password=secret123&udid=${device}`,
+        `email=mei%40example.com&password=secret123&udid=${device()}`,
       ]);
       expect(app.store.getState().loginReducer).toEqual({
         userEmail: 'mei@example.com',
         userId: 8,
-        userToken: token === 'this device' ? device : token,
+        userToken: token === 'this device' ? device() : token,
       });
       // The member home opens at once and asks for its profile; half a second later the home page shows.
       await waitFor(() =>
@@ -137,8 +129,8 @@ describe('sign-in', () => {
     fireEvent.press(screen.getByText('登入'));
     await waitFor(() => expect(shop.seen('POST account/loginData')).toHaveLength(2));
     expect(shop.seen('POST account/loginData').map((r) => r.body)).toEqual([
-      `password=&udid=${device}`,
-      `email=&password=&udid=${device}`,
+      `password=&udid=${device()}`,
+      `email=&password=&udid=${device()}`,
     ]);
   });
 

@@ -1,19 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getDeviceId } from '../platform/deviceId';
-import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
-import { setUpFakeShop } from '../test/fakeShop';
+import { failureLogged } from '../test/diagnosticLog';
+import { setUpAccountFormTest } from '../test/accountFormTest';
 import { renderApp } from '../test/renderApp';
-import { setUpAlertWatch } from './testAlerts';
 
-const shop = setUpFakeShop();
-watchDiagnosticLog();
-let device: string;
-const alerts = setUpAlertWatch();
+const { shop, alerts, device } = setUpAccountFormTest();
 
-beforeAll(async () => {
-  device = await getDeviceId();
-});
 beforeEach(() => {
   shop.on('GET index/getPcset', { code: 200, data: {} });
   shop.on('GET user/getUserInfoPhone', { code: 200, data: { name: 'Mei', score: 0 } });
@@ -55,12 +47,12 @@ test.each([0, '0'])(
     expect(screen.getByText('1990  年  5  月  4  日')).toBeTruthy();
     fireEvent.press(screen.getByText('提交'));
 
-    await waitFor(() => expect(app.store.getState().loginReducer.userToken).toBe(device));
+    await waitFor(() => expect(app.store.getState().loginReducer.userToken).toBe(device()));
     expect(alerts.texts()).toEqual(['註冊成功']);
     expect(app.store.getState().loginReducer).toEqual({
       userEmail: 'new@example.com',
       userId: 31,
-      userToken: device,
+      userToken: device(),
     });
     const form = new URLSearchParams(sent()[0]);
     expect([...form.keys()]).toEqual(['email', 'tel', 'password', 'name', 'platform', 'date', 'udid']);
@@ -71,7 +63,7 @@ test.each([0, '0'])(
       name: 'Mei',
       platform: 'facebook',
       date: birthday.toISOString(),
-      udid: device,
+      udid: device(),
     });
     expect(form.get('date')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
     await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });

@@ -1,19 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getDeviceId } from '../platform/deviceId';
-import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
-import { setUpFakeShop } from '../test/fakeShop';
+import { failureLogged } from '../test/diagnosticLog';
+import { setUpAccountFormTest } from '../test/accountFormTest';
 import { renderApp } from '../test/renderApp';
-import { setUpAlertWatch } from './testAlerts';
 
-const shop = setUpFakeShop();
-watchDiagnosticLog();
-let device: string;
-const alerts = setUpAlertWatch();
+const { shop, alerts, device } = setUpAccountFormTest();
 
-beforeAll(async () => {
-  device = await getDeviceId();
-});
 beforeEach(() => {
   shop.on('GET index/getPcset', { code: 200, data: {} });
 });
@@ -38,7 +30,7 @@ test.each([0, '0'])('code %p: "成功註冊" and the login screen; nobody is sig
   await waitFor(() => expect(app.currentRoute()).toBe('Login'));
   expect(alerts.texts()).toEqual(['成功註冊']);
   expect(sent()).toEqual([
-    `email=new%40example.com&tel=91234567&password=pass%20word1&name=%E9%99%B3%20%E7%BE%8E&udid=${device}`,
+    `email=new%40example.com&tel=91234567&password=pass%20word1&name=%E9%99%B3%20%E7%BE%8E&udid=${device()}`,
   ]);
   expect(app.store.getState().loginReducer).toEqual({ userToken: null });
 });
@@ -55,8 +47,8 @@ test('empty fields are still sent, the never-typed e-mail left out; the tick box
   fireEvent.press(screen.getByText('註冊'));
   await waitFor(() => expect(sent()).toHaveLength(2));
   expect(sent()).toEqual([
-    `tel=&password=&name=&udid=${device}`,
-    `email=&tel=&password=&name=&udid=${device}`,
+    `tel=&password=&name=&udid=${device()}`,
+    `email=&tel=&password=&name=&udid=${device()}`,
   ]);
   // A refusal keeps the form on screen.
   expect(app.currentRoute()).toBe('Signup');

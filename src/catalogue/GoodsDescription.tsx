@@ -4,7 +4,7 @@ import { Linking, Pressable, StyleSheet, Text, View, type TextStyle } from 'reac
 
 import { shopConfig } from '../net/config';
 import { descriptionPictureAddress, pictureBox, readPictureSide, type Size } from './descriptionPictures';
-import { parseHtml, type HtmlElement, type HtmlNode } from './GoodsDescriptionHtml';
+import { BLOCKS, parseHtml, type HtmlElement, type HtmlNode } from './GoodsDescriptionHtml';
 
 // The description is the shop's HTML, laid out as text and pictures and never run: parseHtml keeps no
 // script, style, frame, form or media, and only ordinary links open.
@@ -13,51 +13,6 @@ import { parseHtml, type HtmlElement, type HtmlNode } from './GoodsDescriptionHt
 export function isOpenableLink(href: string): boolean {
   return /^(https?:|mailto:|tel:)/i.test(href.trim());
 }
-
-const BLOCKS = new Set([
-  'p',
-  'div',
-  'section',
-  'article',
-  'header',
-  'footer',
-  'main',
-  'aside',
-  'nav',
-  'address',
-  'center',
-  'figure',
-  'figcaption',
-  'blockquote',
-  'pre',
-  'ul',
-  'ol',
-  'li',
-  'dl',
-  'dt',
-  'dd',
-  'table',
-  'thead',
-  'tbody',
-  'tfoot',
-  'tr',
-  'td',
-  'th',
-  'caption',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'hr',
-  'img',
-  'picture',
-  'xmp',
-  'plaintext',
-  'html',
-  'body',
-]);
 
 const INLINE_STYLES: Record<string, TextStyle> = {
   b: { fontWeight: 'bold' },

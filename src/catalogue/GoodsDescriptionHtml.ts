@@ -88,6 +88,38 @@ const CLOSES_PARAGRAPH = new Set([
   'pre',
 ]);
 
+/** Elements laid out as a block (or a picture) of their own, never inside a line of text. */
+export const BLOCKS: ReadonlySet<string> = new Set([
+  ...CLOSES_PARAGRAPH,
+  'section',
+  'article',
+  'header',
+  'footer',
+  'main',
+  'aside',
+  'nav',
+  'address',
+  'center',
+  'figure',
+  'figcaption',
+  'dl',
+  'dt',
+  'dd',
+  'thead',
+  'tbody',
+  'tfoot',
+  'tr',
+  'td',
+  'th',
+  'caption',
+  'img',
+  'picture',
+  'xmp',
+  'plaintext',
+  'html',
+  'body',
+]);
+
 /** The limits a description is read within. */
 export interface DescriptionLimits {
   /** Characters read; the rest of the text is left out. */

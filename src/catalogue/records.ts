@@ -1,6 +1,16 @@
 // The catalogue's records as the shop server sends them, read once here into clean values:
 // identifiers stay in the form received, texts and lists are never absent.
-import { asId, asList, asNumberOrZero, asRecord, asText, asTextList, sameId, type Id } from '../net/loose';
+import {
+  asId,
+  asList,
+  asNumberOrZero,
+  asRecord,
+  asText,
+  asTextList,
+  recordReader,
+  sameId,
+  type Id,
+} from '../net/loose';
 
 export interface Goods {
   id: Id | null;
@@ -66,67 +76,48 @@ export interface ShopSettings {
   companyName1: string;
 }
 
-export function readGoods(value: unknown): Goods {
-  const record = asRecord(value);
-  return {
-    id: asId(record.id),
-    name: asText(record.name),
-    price: asText(record.price),
-    coverImg: asTextList(record.coverImg),
-    subject: asText(record.subject),
-    place:
-      'place' in record && record.place !== null && record.place !== undefined ? asText(record.place) : null,
-    desc: asText(record.desc),
-    status: asNumberOrZero(record.status),
-    cateId: asId(record.cateId),
-  };
-}
+export const readGoods = recordReader<Goods>({
+  id: asId,
+  name: asText,
+  price: asText,
+  coverImg: asTextList,
+  subject: asText,
+  place: (value) => (value === null || value === undefined ? null : asText(value)),
+  desc: asText,
+  status: asNumberOrZero,
+  cateId: asId,
+});
 
-export function readCategory(value: unknown): Category {
-  const record = asRecord(value);
-  return { cateId: asId(record.cateId), name: asText(record.name), cateImage: asText(record.cateImage) };
-}
+export const readCategory = recordReader<Category>({ cateId: asId, name: asText, cateImage: asText });
 
-export function readAppBanner(value: unknown): AppBanner {
-  return { homeBanner: asText(asRecord(value).homeBanner) };
-}
+export const readAppBanner = recordReader<AppBanner>({ homeBanner: asText });
 
-export function readBanner(value: unknown): BannerEntry {
-  return { image: asText(asRecord(value).image) };
-}
+export const readBanner = recordReader<BannerEntry>({ image: asText });
 
-export function readPromotion(value: unknown): Promotion {
-  const record = asRecord(value);
-  return {
-    id: asId(record.id),
-    image: asText(record.image),
-    title: asText(record.title),
-    subtitle: asText(record.subtitle),
-  };
-}
+export const readPromotion = recordReader<Promotion>({
+  id: asId,
+  image: asText,
+  title: asText,
+  subtitle: asText,
+});
 
-export function readFavourite(value: unknown): FavouriteEntry {
-  return { goodsId: asId(asRecord(value).goodsId) };
-}
+export const readFavourite = recordReader<FavouriteEntry>({ goodsId: asId });
 
 /** The shop settings from a reply's `data`; every field '' when absent (an empty record on failure). */
-export function readShopSettings(value: unknown): ShopSettings {
-  const record = asRecord(value);
-  return {
-    address1: asText(record.address1),
-    address2: asText(record.address2),
-    address3: asText(record.address3),
-    workDate: asText(record.workDate),
-    workTime: asText(record.workTime),
-    workTimeValue: asText(record.workTimeValue),
-    phone: asText(record.phone),
-    googleMapHtml: asText(record.googleMapHtml),
-    wechatQRCode: asText(record.wechatQRCode),
-    fackbook: asText(record.fackbook),
-    instagram: asText(record.instagram),
-    companyName1: asText(record.companyName1),
-  };
-}
+export const readShopSettings = recordReader<ShopSettings>({
+  address1: asText,
+  address2: asText,
+  address3: asText,
+  workDate: asText,
+  workTime: asText,
+  workTimeValue: asText,
+  phone: asText,
+  googleMapHtml: asText,
+  wechatQRCode: asText,
+  fackbook: asText,
+  instagram: asText,
+  companyName1: asText,
+});
 
 export const emptyShopSettings: ShopSettings = readShopSettings({});
 

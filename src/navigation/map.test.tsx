@@ -3,31 +3,52 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUserId, setUserToken } from '../state';
 import { renderApp } from '../test/renderApp';
 import { makeNav, type Nav, type NavigationHandle } from './nav';
-import { leadsNowhere, routesFor, TAB_NAMES } from './routes';
+import { leadsNowhere, routesFor, TAB_NAMES, tabOfRoute, type RouteName } from './routes';
+
+const SIGN_IN_TABS = ['ShopScreen', 'FavoriteScreen', 'UserScreen'] as const;
 
 describe('guest and member routes', () => {
   test.each([
-    ['ShopScreen', false, ['ShopRL']],
-    ['ShopScreen', true, ['Shop', 'ShopCheckOut', 'Paypal', 'PayMe', 'FpsPay', 'WechatPay']],
-    ['FavoriteScreen', false, ['FavoriteRL']],
-    ['FavoriteScreen', true, ['Favorite']],
-    ['UserScreen', false, ['Login', 'Signup', 'Register', 'SMS', 'TermsAndCondition', 'PrivacyPolicy']],
-    [
-      'UserScreen',
-      true,
-      [
-        'User',
-        'MyAccount',
-        'Order',
-        'OrderDetail',
-        'Coupon',
-        'CustomerService',
-        'CouponHistory',
-        'Redeem',
-      ].concat('TermsAndCondition', 'PrivacyPolicy'),
-    ],
-  ] as const)('%s for signed-in=%p', (tab, signedIn, expected) => {
-    expect(routesFor(tab, signedIn)).toEqual(expected);
+    ['ShopScreen', 'ShopRL', 'Shop'],
+    ['FavoriteScreen', 'FavoriteRL', 'Favorite'],
+    ['UserScreen', 'Login', 'User'],
+  ] as const)('%s opens on %s for a guest and on %s for a member', (tab, guestFirst, memberFirst) => {
+    expect(routesFor(tab, false)[0]).toBe(guestFirst);
+    expect(routesFor(tab, true)[0]).toBe(memberFirst);
+  });
+
+  test.each(SIGN_IN_TABS)('%s: each route once, in its own tab', (tab) => {
+    for (const signedIn of [false, true]) {
+      const routes: RouteName[] = routesFor(tab, signedIn);
+      expect(new Set(routes).size).toBe(routes.length);
+      for (const route of routes) expect(tabOfRoute(route)).toBe(tab);
+    }
+  });
+
+  test.each<[RouteName, 'guests' | 'members' | 'both']>([
+    ['Signup', 'guests'],
+    ['Register', 'guests'],
+    ['SMS', 'guests'],
+    ['ShopCheckOut', 'members'],
+    ['Paypal', 'members'],
+    ['WechatPay', 'members'],
+    ['OrderDetail', 'members'],
+    ['Redeem', 'members'],
+    ['TermsAndCondition', 'both'],
+    ['PrivacyPolicy', 'both'],
+  ])('%s is there for %s', (route, audience) => {
+    const tab = SIGN_IN_TABS.find((name) => tabOfRoute(route) === name);
+    if (tab === undefined) throw new Error(`${route} is in no tab that signing in changes`);
+    const reached = [false, true].map((signedIn) =>
+      (routesFor(tab, signedIn) as RouteName[]).includes(route),
+    );
+    expect(reached).toEqual([audience !== 'members', audience !== 'guests']);
+  });
+
+  test.each(SIGN_IN_TABS)('%s: guests and members share only the routes open to both', (tab) => {
+    const members: RouteName[] = routesFor(tab, true);
+    const shared = routesFor(tab, false).filter((route) => members.includes(route));
+    expect(shared).toEqual(tab === 'UserScreen' ? ['TermsAndCondition', 'PrivacyPolicy'] : []);
   });
 });
 

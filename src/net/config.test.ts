@@ -1,4 +1,5 @@
 import { fakeShopPort } from '../test/fakeShop';
+import { DEFAULT_PAYMENT_SWITCHES } from '../test/paymentDefaults';
 import { apiBaseUrl, shopConfig, stripePublishableKey } from './config';
 
 // Under test the build's address is the fake shop's.
@@ -24,12 +25,7 @@ test('the feature switches of this build', () => {
     booking_remark: false,
     booking_store: false,
     show_billing_address: true,
-    pay_paypal: true,
-    pay_stripe: false,
-    pay_me: false,
-    pay_fps: false,
-    pay_alipay: false,
-    pay_wechat: false,
+    ...DEFAULT_PAYMENT_SWITCHES,
     is_contact_us: false,
     is_client_service: false,
   });

@@ -1,4 +1,4 @@
-import { asDecimalText, asUnitCount } from './loose';
+import { asDecimalText, asId, asText, asUnitCount, recordReader } from './loose';
 
 test.each([
   [12.5, '12.5'],
@@ -34,4 +34,10 @@ test.each([
   [undefined, 0],
 ])('the count %p reads %p', (value, count) => {
   expect(asUnitCount(value)).toBe(count);
+});
+
+test('a record reader reads each field by its own reader; what is no record reads as an empty one', () => {
+  const read = recordReader<{ id: string | number | null; name: string }>({ id: asId, name: asText });
+  expect(read({ id: 7, name: 12, extra: 'x' })).toEqual({ id: 7, name: '12' });
+  expect([null, 'text', [1]].map(read)).toEqual(Array(3).fill({ id: null, name: '' }));
 });

@@ -69,3 +69,20 @@ export function asUnitCount(value: unknown): number {
   const count = Number(asDecimalText(value) || NaN);
   return Number.isInteger(count) && count >= 1 ? count : 0;
 }
+
+/** A reader of each field of a record, named as the field it reads. */
+export type FieldReaders<T> = { [K in keyof T]: (value: unknown) => T[K] };
+
+/**
+ * A reader of records: each field read from the field of the same name by its own reader, so a field's
+ * name is written once. Anything that is no record reads as an empty one.
+ */
+export function recordReader<T>(readers: FieldReaders<T>): (value: unknown) => T {
+  const names = Object.keys(readers) as (keyof T & string)[];
+  return (value) => {
+    const record = asRecord(value);
+    const read: Partial<T> = {};
+    for (const name of names) read[name] = readers[name](record[name]);
+    return read as T;
+  };
+}

@@ -1,5 +1,5 @@
 // The member's coupon cards (the server's "yhcard") as the shop server sends them, read once here.
-import { asId, asList, asNumberOrZero, asRecord, asText, type Id } from '../net/loose';
+import { asId, asList, asNumberOrZero, asText, recordReader, type Id } from '../net/loose';
 
 export interface CouponCard {
   /** Sent as `coupon` with a payment and as `yhcardId` with an exchange. */
@@ -17,18 +17,15 @@ export interface CouponCard {
   score: number;
 }
 
-export function readCouponCard(value: unknown): CouponCard {
-  const record = asRecord(value);
-  return {
-    id: asId(record.id),
-    name: asText(record.name),
-    deduMoney: asText(record.deduMoney),
-    endDate: asText(record.endDate),
-    status: asNumberOrZero(record.status),
-    image: asText(record.image),
-    score: asNumberOrZero(record.score),
-  };
-}
+export const readCouponCard = recordReader<CouponCard>({
+  id: asId,
+  name: asText,
+  deduMoney: asText,
+  endDate: asText,
+  status: asNumberOrZero,
+  image: asText,
+  score: asNumberOrZero,
+});
 
 export const readCouponCardList = (data: unknown): CouponCard[] => asList(data).map(readCouponCard);
 
@@ -51,16 +48,15 @@ export interface OrderItem {
   goodsId: Id | null;
 }
 
-export function readOrder(value: unknown): OrderRecord {
-  const record = asRecord(value);
-  return {
-    id: asId(record.id),
-    money: asText(record.money),
-    deduMoney: asText(record.deduMoney),
-    allMoney: asText(record.allMoney),
-    addDate: asText(record.addDate),
-  };
-}
+export const readOrder = recordReader<OrderRecord>({
+  id: asId,
+  money: asText,
+  deduMoney: asText,
+  allMoney: asText,
+  addDate: asText,
+});
+
+const readOrderItem = recordReader<OrderItem>({ goodsId: asId });
 
 /** The orders of a reply's `data`; null when it holds no list (a member without orders gets null). */
 export const readOrderList = (data: unknown): OrderRecord[] | null =>
@@ -68,7 +64,7 @@ export const readOrderList = (data: unknown): OrderRecord[] | null =>
 
 /** The items of a reply's `data`; null when it holds no list. */
 export const readOrderItemList = (data: unknown): OrderItem[] | null =>
-  Array.isArray(data) ? data.map((item) => ({ goodsId: asId(asRecord(item).goodsId) })) : null;
+  Array.isArray(data) ? data.map(readOrderItem) : null;
 
 /** The cards of a reply's `data`; null when it holds no list, so a screen can keep what it shows. */
 export const readCouponCardsIfList = (data: unknown): CouponCard[] | null =>

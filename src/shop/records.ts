@@ -1,6 +1,6 @@
 // The cart's records as the shop server sends them, read once here, and their joins with the goods list.
 import type { Goods } from '../catalogue/records';
-import { asId, asList, asRecord, asText, asUnitCount, type Id } from '../net/loose';
+import { asId, asList, asText, asUnitCount, recordReader, type Id } from '../net/loose';
 
 /** One line of the member's cart on the server. */
 export interface CartLine {
@@ -16,15 +16,12 @@ export interface CartLine {
   price: string;
 }
 
-export function readCartLine(value: unknown): CartLine {
-  const record = asRecord(value);
-  return {
-    cartId: asId(record.cartId),
-    goodsId: asId(record.goodsId),
-    quantity: asUnitCount(record.quantity),
-    price: asText(record.price),
-  };
-}
+export const readCartLine = recordReader<CartLine>({
+  cartId: asId,
+  goodsId: asId,
+  quantity: asUnitCount,
+  price: asText,
+});
 
 export const readCartLineList = (data: unknown): CartLine[] => asList(data).map(readCartLine);
 

@@ -14,15 +14,9 @@ jest.mock('expo-constants', () => ({
       extra: {
         websiteUrl: `http://127.0.0.1:${Number(process.env.FAKE_SHOP_BASE_PORT ?? '47100') + Number(process.env.JEST_WORKER_ID ?? '1')}/`,
         stripePublishableKey: 'pk_test_jest',
-        // the payment switches' defaults
-        payments: {
-          pay_paypal: true,
-          pay_stripe: false,
-          pay_me: false,
-          pay_fps: false,
-          pay_alipay: false,
-          pay_wechat: false,
-        },
+        payments:
+          jest.requireActual<typeof import('./paymentDefaults')>('./paymentDefaults')
+            .DEFAULT_PAYMENT_SWITCHES,
       },
     },
   },
