@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { endlessReplyServer } from '../test/endlessReply';
 import { setUpFakeShop } from '../test/fakeShop';
 import { getDeviceId } from '../platform/deviceId';
 import { clientA, clientB, makeClientA, REPLY_SIZE_LIMIT } from './client';
@@ -124,6 +125,19 @@ describe('redirects', () => {
 });
 
 describe('reply size', () => {
+  const endless = endlessReplyServer();
+  let endlessUrl = '';
+  beforeAll(async () => {
+    endlessUrl = `${await endless.listen()}/apps/index.php/Home/`;
+  });
+  afterAll(() => endless.close());
+
+  test('a reply without a declared length is read no further than a little past 20 MB', async () => {
+    await expect(makeClientA(endlessUrl).get('index/getMap')).rejects.toThrow();
+    // what the connection's buffers hold beyond the limit, far short of the whole 200 MB
+    expect(await endless.sentWhenLeft()).toBeLessThan(REPLY_SIZE_LIMIT * 1.5);
+  });
+
   test('a reply of up to 20 MB is read; a larger one is a failure', async () => {
     shop.on('GET index/getMap', { text: 'x'.repeat(REPLY_SIZE_LIMIT) });
     await expect(clientB.get('index/getMap')).resolves.toHaveLength(REPLY_SIZE_LIMIT);

@@ -11,6 +11,7 @@ import { apiBaseUrl } from './config';
 import { encodeForm, joinAddress, withQuery, type FormFields, type QueryFields } from './encoding';
 import { asRecord } from './loose';
 import { originOf } from './origin';
+import { transportOptions } from './transport';
 import { CLIENT_A_TIMEOUT_MS } from './wire';
 
 /** A reply body as the server sent it: parsed JSON, or the raw text when it was not JSON. */
@@ -59,6 +60,7 @@ function makeAxios(
   // The shop's protocol has no XSRF cookie; in a browser, looking for one goes through the browser's cookie
   // store and holds each request back until the page's current work is done.
   const instance = create({
+    ...transportOptions,
     timeout,
     withXSRFToken: false,
     maxContentLength: REPLY_SIZE_LIMIT,
@@ -78,9 +80,11 @@ function makeAxios(
     };
     return config;
   });
-  // A browser or phone follows redirects before the app sees the reply: one that came from elsewhere is not
-  // the shop's answer.
+  // A phone follows redirects before the app sees the reply (a browser follows none, see transport.web.ts):
+  // one that came from elsewhere is not the shop's answer.
   instance.interceptors.response.use((response) => {
+    // axios hands over a reply of status 0 as a success: a redirect the transport did not follow.
+    if (response.status === 0) refuse('The reply was a redirect.', response);
     const from = replyAddress(response.request);
     if (from !== undefined && originOf(from) !== shopOrigin)
       refuse('The reply came from another site.', response);

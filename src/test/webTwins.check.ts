@@ -33,4 +33,5 @@ export type WebTwinsOfferTheirPhoneExports = [
     >
   >,
   Holds<Offers<typeof import('../platform/pushMessaging.web'), typeof import('../platform/pushMessaging')>>,
+  Holds<Offers<typeof import('../net/transport.web'), typeof import('../net/transport')>>,
 ];
