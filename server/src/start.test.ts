@@ -14,6 +14,8 @@ jest.setTimeout(120_000);
 interface Started {
   npm: ChildProcess;
   output: () => string;
+  /** Settles once npm's output pipes have closed: all it printed has been read. */
+  outputEnded: Promise<void>;
 }
 
 let dir: string;
@@ -46,7 +48,8 @@ function npmStart(webRoot: string): Started {
   running = npm;
   npm.stdout?.on('data', (chunk: Buffer) => (text += chunk.toString()));
   npm.stderr?.on('data', (chunk: Buffer) => (text += chunk.toString()));
-  return { npm, output: () => text };
+  const outputEnded = new Promise<void>((resolve) => npm.on('close', () => resolve()));
+  return { npm, output: () => text, outputEnded };
 }
 
 async function until<T>(what: string, check: () => T | undefined | false): Promise<T> {
@@ -108,7 +111,7 @@ describe.each(signalTargets)('%s', (_case, signal, target) => {
       settings: demoBuildSettings(process.env),
       builtAt: Date.now() + 86_400_000,
     });
-    const { npm, output } = npmStart(webRoot);
+    const { npm, output, outputEnded } = npmStart(webRoot);
     const url = await until('the banner', () => /Orvanta demo shop: (\S+)/.exec(output())?.[1]);
     expect(output()).not.toContain('Building');
     expect(output()).toContain('Stop:              Ctrl-C');
@@ -120,6 +123,8 @@ describe.each(signalTargets)('%s', (_case, signal, target) => {
     process.kill(target(npm.pid!), signal);
 
     await until('every process to end', () => commandsOf([npm.pid!, ...tree]).length === 0);
+    // the processes may be gone before their last lines have been read from the pipe
+    await outputEnded;
     await expect(fetch(url)).rejects.toThrow();
     // a clean close folds the write-ahead log back into the database file
     expect(existsSync(path.join(dir, 'shop.db-wal'))).toBe(false);
@@ -129,7 +134,7 @@ describe.each(signalTargets)('%s', (_case, signal, target) => {
 
 test('a stop during the web build ends the build too, and nothing is served', async () => {
   const webRoot = path.join(dir, 'web');
-  const { npm, output } = npmStart(webRoot);
+  const { npm, output, outputEnded } = npmStart(webRoot);
   await until('the build to start', () => output().includes('Building the web app'));
   await until('Expo to run', () =>
     commandsOf(descendants(npm.pid!)).some((command) => command.includes('expo export')),
@@ -143,6 +148,7 @@ test('a stop during the web build ends the build too, and nothing is served', as
   process.kill(npm.pid!, 'SIGTERM');
 
   await until('every process to end', () => commandsOf([npm.pid!, ...tree]).length === 0);
+  await outputEnded;
   expect([...processTable().values()].filter(([, command]) => command.includes(webRoot))).toEqual([]);
   expect(output()).not.toContain('Orvanta demo shop:');
   expect(output().trim().split('\n')).toEqual([
