@@ -1,15 +1,11 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpShopAndBrowser, shownText } from './harness';
-import { dismissAlert, inFront, signInDemo, tab } from './memberSteps';
+import { dismissAlert, inFront, screenshotsIn, signInDemo, tab } from './memberSteps';
 
-const SHOTS = '/tmp/shots-orders';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-const session = setUpShopAndBrowser();
+const shot = screenshotsIn('/tmp/shots-orders');
+const { test } = setUpShopAndBrowser();
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (at: Date) => `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
@@ -42,8 +38,7 @@ async function pick(page: Page, at: Date) {
   await picker.waitFor({ state: 'detached' });
 }
 
-test('a member books the next working day at 11:00, and the booking shows in the record', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a member books the next working day at 11:00, and the booking shows in the record', async (page) => {
   await signInDemo(page);
   await openBooking(page);
   await shownText(page, '請準時赴約').first().waitFor();
@@ -58,12 +53,9 @@ test('a member books the next working day at 11:00, and the booking shows in the
   await shownText(page, text).nth(1).waitFor();
   assert.equal(await shownText(page, '預約日期').count(), recordsBefore + 1);
   await shot(page, 'booking-booked');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a Saturday is refused with its message, and the form keeps the time chosen before', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a Saturday is refused with its message, and the form keeps the time chosen before', async (page) => {
   await signInDemo(page);
   await openBooking(page);
   const working = nextDay(isWorkingDay, 14);
@@ -84,12 +76,9 @@ test('a Saturday is refused with its message, and the form keeps the time chosen
   await pick(page, nextDay(isWorkingDay, 21));
   await shownText(page, '預約時間在10點至21點之間').waitFor();
   await inFront(page.getByRole('button', { name: kept })).waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the picker offers nothing earlier than now, in steps of 10 minutes', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the picker offers nothing earlier than now, in steps of 10 minutes', async (page) => {
   await signInDemo(page);
   await openBooking(page);
   await chosenRow(page).click();
@@ -99,18 +88,13 @@ test('the picker offers nothing earlier than now, in steps of 10 minutes', async
   assert.ok(min.getTime() >= Date.now() - 60_000 && min.getMinutes() % 10 === 0);
   await shot(page, 'booking-picker');
   await page.getByTestId('date-picker').getByText('取消', { exact: true }).click();
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a guest is asked to sign in and sees no bookings', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a guest is asked to sign in and sees no bookings', async (page) => {
   await openBooking(page);
   await shownText(page, '請先登入').waitFor();
   assert.equal(await shownText(page, '預約日期').count(), 0);
   await shot(page, 'booking-guest');
   await shownText(page, '請先登入').click();
   await shownText(page, '歡迎').waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
 });

@@ -1,7 +1,6 @@
 // On a phone-sized page, every control that stands on its own is at least 44 × 44 (links inside a sentence
 // excepted), and icon glyphs are hidden from screen readers.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/app';
@@ -9,7 +8,7 @@ import { DEMO_EMAIL } from '../server/src/seed/seed';
 import { zh_tw } from '../src/i18n/tables/zh_tw';
 import { setUpShopAndBrowser, shownText } from './harness';
 
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
 const MIN_TARGET = 44;
 
@@ -302,14 +301,11 @@ const screens: Screen[] = [
 ];
 
 for (const screen of screens) {
-  test(`${screen.name}: every control at least ${MIN_TARGET} × ${MIN_TARGET}`, async () => {
-    const { page, errors, context } = await session.openPage();
+  test(`${screen.name}: every control at least ${MIN_TARGET} × ${MIN_TARGET}`, async (page) => {
     await shownText(page, '精選主題').waitFor();
     if (screen.member) await signIn(page);
     await screen.open(page);
     assert.deepEqual(await smallTargetsOnScreen(page), []);
     assert.deepEqual(await spokenGlyphs(page), []);
-    assert.deepEqual(errors, []);
-    await context.close();
   });
 }

@@ -1,16 +1,14 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpShopAndBrowser, shownText } from './harness';
-import { addShownGoodsToCart, inFront, openGoods, signInDemo, tab, tabShown } from './memberSteps';
+import { inFront, openGoods, putInCart, signInDemo, tab, tabShown } from './memberSteps';
 
-const session = setUpShopAndBrowser();
+const { test, withPage } = setUpShopAndBrowser();
 
 const path = (page: Page) => new URL(page.url()).pathname;
 
-test("the browser's back and forward buttons move between a goods list and a goods detail", async () => {
-  const { page, errors, context } = await session.openPage();
+test("the browser's back and forward buttons move between a goods list and a goods detail", async (page) => {
   await openGoods(page, '護膚保養', '維他命C亮白精華液');
   assert.match(path(page), /^\/goods\/\d+$/);
 
@@ -25,45 +23,33 @@ test("the browser's back and forward buttons move between a goods list and a goo
   await page.goForward();
   await shownText(page, '商品詳情').waitFor();
   assert.match(path(page), /^\/goods\/\d+$/);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a shared goods address opens that goods in a fresh browser', async () => {
-  const first = await session.openPage();
-  await openGoods(first.page, '護膚保養', '維他命C亮白精華液');
-  const address = first.page.url();
-  await first.context.close();
+test('a shared goods address opens that goods in a fresh browser', async (page) => {
+  let address = '';
+  await withPage(async (first) => {
+    await openGoods(first, '護膚保養', '維他命C亮白精華液');
+    address = first.url();
+  });
 
-  const { page, errors, context } = await session.openPage();
   await page.goto(address);
   await shownText(page, '商品詳情').waitFor();
   await shownText(page, '維他命C亮白精華液').first().waitFor();
   await tabShown(page, 1);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
 for (const memberAddress of ['/account/orders', '/cart/checkout', '/settings', '/no/such/page']) {
-  test(`the address ${memberAddress} opens home for a guest`, async () => {
-    const { page, errors, context } = await session.openPage();
+  test(`the address ${memberAddress} opens home for a guest`, async (page) => {
     await page.goto(new URL(memberAddress, page.url()).href);
     await shownText(page, '精選主題').waitFor();
     await tabShown(page, 0);
     await page.waitForFunction(() => window.location.pathname === '/');
-    assert.deepEqual(errors, []);
-    await context.close();
   });
 }
 
-test("the browser's back button leaves checkout for the cart", async () => {
-  const { page, errors, context } = await session.openPage();
+test("the browser's back button leaves checkout for the cart", async (page) => {
   await signInDemo(page);
-  await openGoods(page, '護膚保養', '維他命C亮白精華液');
-  await addShownGoodsToCart(page);
-  await tab(page, '購物車').click();
-  await tabShown(page, 2);
-  await inFront(page.getByTestId('cart-total')).waitFor();
+  await putInCart(page, '護膚保養', '維他命C亮白精華液');
   await inFront(page.getByText('付款', { exact: true })).click();
   await shownText(page, '賬單地址').waitFor();
   assert.equal(path(page), '/cart/checkout');
@@ -81,6 +67,4 @@ test("the browser's back button leaves checkout for the cart", async () => {
   await tab(page, '購物車').click();
   await inFront(page.getByTestId('cart-total')).waitFor();
   assert.equal(await shownText(page, '賬單地址').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
