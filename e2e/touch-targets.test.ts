@@ -3,10 +3,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { DEFAULT_DEMO_PASSWORD } from '../server/src/app';
-import { DEMO_EMAIL } from '../server/src/seed/seed';
 import { zh_tw } from '../src/i18n/tables/zh_tw';
 import { setUpShopAndBrowser, shownText } from './harness';
+import { signInDemo, tab } from './memberSteps';
 
 const { test } = setUpShopAndBrowser();
 
@@ -66,7 +65,6 @@ async function smallTargetsOnScreen(page: Page): Promise<string[]> {
   return [...found];
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
@@ -88,16 +86,6 @@ async function shownContent(page: Page, summaryTestId: string, emptyText: string
     .or(shownText(page, emptyText))
     .first()
     .waitFor();
-}
-
-async function signIn(page: Page) {
-  await tab(page, '帳戶').click();
-  await page.getByPlaceholder('電郵地址', { exact: true }).filter({ visible: true }).fill(DEMO_EMAIL);
-  await page.getByPlaceholder('密碼', { exact: true }).filter({ visible: true }).fill(DEFAULT_DEMO_PASSWORD);
-  await shownText(page, '登入').click();
-  await page.waitForFunction(
-    () => document.querySelectorAll('[role="tab"]')[0]?.getAttribute('aria-selected') === 'true',
-  );
 }
 
 async function openLogin(page: Page) {
@@ -303,7 +291,7 @@ const screens: Screen[] = [
 for (const screen of screens) {
   test(`${screen.name}: every control at least ${MIN_TARGET} × ${MIN_TARGET}`, async (page) => {
     await shownText(page, '精選主題').waitFor();
-    if (screen.member) await signIn(page);
+    if (screen.member) await signInDemo(page);
     await screen.open(page);
     assert.deepEqual(await smallTargetsOnScreen(page), []);
     assert.deepEqual(await spokenGlyphs(page), []);
