@@ -97,6 +97,23 @@ describe('build settings', () => {
     );
   });
 
+  test('ORVANTA_CLIENT_SERVICE switches the customer-service entry on; unset, the build leaves it out', () => {
+    expect(appConfig({}, readBuildSettings({}, __dirname)).extra?.clientService).toBe(false);
+    for (const [raw, on] of [
+      ['true', true],
+      ['1', true],
+      ['0', false],
+      [' ', false],
+    ] as const) {
+      expect(
+        appConfig({}, readBuildSettings({ ORVANTA_CLIENT_SERVICE: raw }, __dirname)).extra?.clientService,
+      ).toBe(on);
+    }
+    expect(() => readBuildSettings({ ORVANTA_CLIENT_SERVICE: 'yes' }, __dirname)).toThrow(
+      'ORVANTA_CLIENT_SERVICE must be true or false, got "yes"',
+    );
+  });
+
   test.each(['yes', 'on', 'TRUE!'])('a payment switch of %p stops the build, naming the setting', (raw) => {
     expect(() => readPaymentSwitches({ ORVANTA_PAY_ALIPAY: raw })).toThrow(
       `ORVANTA_PAY_ALIPAY must be true or false, got "${raw}"`,

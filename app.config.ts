@@ -21,10 +21,14 @@ export const PAYMENT_SETTINGS = {
 
 export type PaymentSwitches = Record<keyof typeof PAYMENT_SETTINGS, boolean>;
 
+/** The member home's customer-service entry, switched by a build setting; the default leaves it out. */
+export const CLIENT_SERVICE_SETTING = 'ORVANTA_CLIENT_SERVICE';
+
 // Build settings, read from the environment when the app is built.
 export interface BuildSettings {
   websiteUrl: string;
   payments: PaymentSwitches;
+  clientService: boolean;
   stripePublishableKey: string;
   bundleId: string;
   /** Apple Pay merchant of the card-payment provider; without one the app carries no Apple Pay entitlement. */
@@ -142,15 +146,20 @@ export function readEasProjectId(raw: string | undefined): string | undefined {
 
 const SWITCH_VALUES: Record<string, boolean> = { true: true, '1': true, false: false, '0': false };
 
-/** Each payment switch: `true` or `1` on, `false` or `0` off, unset or empty its default. */
+/** A switch setting: `true` or `1` on, `false` or `0` off, unset or empty its default. */
+function readSwitch(env: Record<string, string | undefined>, setting: string, fallback: boolean): boolean {
+  const raw = (env[setting] ?? '').trim().toLowerCase();
+  if (raw === '') return fallback;
+  const value = SWITCH_VALUES[raw];
+  if (value === undefined) throw new Error(`${setting} must be true or false, got "${env[setting]}"`);
+  return value;
+}
+
 export function readPaymentSwitches(env: Record<string, string | undefined>): PaymentSwitches {
-  const entries = Object.entries(PAYMENT_SETTINGS).map(([key, { setting, default: fallback }]) => {
-    const raw = (env[setting] ?? '').trim().toLowerCase();
-    if (raw === '') return [key, fallback];
-    const value = SWITCH_VALUES[raw];
-    if (value === undefined) throw new Error(`${setting} must be true or false, got "${env[setting]}"`);
-    return [key, value];
-  });
+  const entries = Object.entries(PAYMENT_SETTINGS).map(([key, { setting, default: fallback }]) => [
+    key,
+    readSwitch(env, setting, fallback),
+  ]);
   return Object.fromEntries(entries) as PaymentSwitches;
 }
 
@@ -234,6 +243,7 @@ export function readBuildSettings(
   return {
     websiteUrl: normaliseWebsiteUrl(env.ORVANTA_WEBSITE_URL, isStoreBuild(env.ORVANTA_STORE_BUILD)),
     payments: readPaymentSwitches(env),
+    clientService: readSwitch(env, CLIENT_SERVICE_SETTING, false),
     stripePublishableKey: env.ORVANTA_STRIPE_PUBLISHABLE_KEY ?? '',
     bundleId,
     merchantId: readMerchantId(env.ORVANTA_MERCHANT_ID),
@@ -299,6 +309,7 @@ export function appConfig(config: ConfigContext['config'], settings: BuildSettin
     extra: {
       websiteUrl: settings.websiteUrl,
       payments: settings.payments,
+      clientService: settings.clientService,
       stripePublishableKey: settings.stripePublishableKey,
       merchantIdentifier: merchantId ?? DEFAULT_MERCHANT_ID,
       ...(easProjectId && { eas: { projectId: easProjectId } }),

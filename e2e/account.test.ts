@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, setUpShopAndBrowser, shownText } from './harness';
-import { tab, tabShown } from './memberSteps';
+import { dismissAlert, signIn as signInAs, tab, tabShown } from './memberSteps';
 
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
 const PASSWORD = 'orchid2024';
 let accounts = 0;
@@ -13,14 +12,6 @@ const newEmail = () => `member${Date.now()}${(accounts += 1)}@example.com`;
 
 const field = (page: Page, placeholder: string) =>
   inFront(page.getByPlaceholder(placeholder, { exact: true }));
-
-/** Closes the alert in front with its OK button, after checking its text (or title). */
-async function dismissAlert(page: Page, text: string) {
-  const dialog = page.getByTestId('alert-dialog');
-  await dialog.getByText(text, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function signUp(page: Page, email: string, name: string) {
   await tab(page, '帳戶').click();
@@ -34,25 +25,24 @@ async function signUp(page: Page, email: string, name: string) {
   await shownText(page, '歡迎').waitFor();
 }
 
-async function signIn(page: Page, email: string) {
-  await tab(page, '帳戶').click();
-  await field(page, '電郵地址').fill(email);
-  await field(page, '密碼').fill(PASSWORD);
-  await shownText(page, '登入').click();
-  await tabShown(page, 0);
-}
+const signIn = (page: Page, email: string) => signInAs(page, email, PASSWORD);
 
 async function openMemberHome(page: Page, name: string) {
   await tab(page, '帳戶').click();
   await shownText(page, name).waitFor();
 }
 
-test('sign up, then sign in: the account, cart and favourites tabs show the member screens', async () => {
-  const { page, errors, context } = await session.openPage();
+/** A member signed up afresh under `name`, signed in and at their home; returns their e-mail. */
+async function newMemberAtHome(page: Page, name: string) {
   const email = newEmail();
-  await signUp(page, email, '陳美');
+  await signUp(page, email, name);
   await signIn(page, email);
-  await openMemberHome(page, '陳美');
+  await openMemberHome(page, name);
+  return email;
+}
+
+test('sign up, then sign in: the account, cart and favourites tabs show the member screens', async (page) => {
+  await newMemberAtHome(page, '陳美');
   await shownText(page, '積分 | 0').waitFor();
   await page.screenshot({ path: '/tmp/account-member-home.png' });
 
@@ -66,16 +56,10 @@ test('sign up, then sign in: the account, cart and favourites tabs show the memb
   // The member stays signed in across a reload.
   await page.reload();
   await openMemberHome(page, '陳美');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the profile is saved; logout brings back the login screen with the e-mail filled in', async () => {
-  const { page, errors, context } = await session.openPage();
-  const email = newEmail();
-  await signUp(page, email, 'Mei');
-  await signIn(page, email);
-  await openMemberHome(page, 'Mei');
+test('the profile is saved; logout brings back the login screen with the e-mail filled in', async (page) => {
+  const email = await newMemberAtHome(page, 'Mei');
 
   await shownText(page, '我的帳戶').first().click();
   const name = inFront(page.getByLabel('名字', { exact: true }));
@@ -100,16 +84,10 @@ test('the profile is saved; logout brings back the login screen with the e-mail 
   // Signing in again shows the saved name.
   await signIn(page, email);
   await openMemberHome(page, 'Mei Chan');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a deleted account can no longer sign in', async () => {
-  const { page, errors, context } = await session.openPage();
-  const email = newEmail();
-  await signUp(page, email, 'Leaving');
-  await signIn(page, email);
-  await openMemberHome(page, 'Leaving');
+test('a deleted account can no longer sign in', async (page) => {
+  const email = await newMemberAtHome(page, 'Leaving');
   await shownText(page, '我的帳戶').first().click();
   await shownText(page, '您確定要刪除賬戶嗎？').click();
   const dialog = page.getByTestId('alert-dialog');
@@ -121,12 +99,9 @@ test('a deleted account can no longer sign in', async () => {
   await shownText(page, '登入').click();
   await dismissAlert(page, '電郵或密碼不正確');
   assert.equal(await tab(page, '帳戶').getAttribute('aria-selected'), 'true');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the area chosen in the settings survives a reload', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the area chosen in the settings survives a reload', async (page) => {
   await tab(page, '帳戶').click();
   await inFront(page.getByRole('button', { name: '設置' })).click();
   await shownText(page, '地區').click();
@@ -138,12 +113,9 @@ test('the area chosen in the settings survives a reload', async () => {
   await page.reload();
   await shownText(page, 'UK').waitFor();
   assert.equal(await shownText(page, 'HK').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a legal link from the settings returns to the account screen', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a legal link from the settings returns to the account screen', async (page) => {
   await tab(page, '帳戶').click();
   await inFront(page.getByRole('button', { name: '設置' })).click();
   await shownText(page, '地區').waitFor();
@@ -152,6 +124,4 @@ test('a legal link from the settings returns to the account screen', async () =>
   await inFront(page.getByRole('button', { name: '返回' })).click();
   await shownText(page, '歡迎').waitFor();
   assert.equal(await shownText(page, '地區').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
 });

@@ -1,37 +1,27 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpShopAndBrowser, shownText } from './harness';
 import {
-  addShownGoodsToCart,
+  checkOutWith,
   dismissAlert,
-  goodsRow,
   inFront,
-  openGoods,
-  SHOTS,
+  openCouponList,
+  pickCoupon,
+  putInCart,
   shot,
   signInDemo,
   tab,
   tabShown,
 } from './memberSteps';
 
-mkdirSync(SHOTS, { recursive: true });
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
 const totalText = (page: Page) => inFront(page.getByTestId('cart-total')).textContent();
 
-test('a member fills the cart, steps a quantity, chooses a coupon, checks out and pays on the PayPal page', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a member fills the cart, steps a quantity, chooses a coupon, checks out and pays on the PayPal page', async (page) => {
   await signInDemo(page);
-  await openGoods(page, '護膚保養', '維他命C亮白精華液');
-  await addShownGoodsToCart(page);
-
-  await tab(page, '購物車').click();
-  await tabShown(page, 2);
-  const row = goodsRow(page, '維他命C亮白精華液');
-  await row.waitFor();
+  const row = await putInCart(page, '護膚保養', '維他命C亮白精華液');
   await shot(page, 'cart');
   const before = await totalText(page);
   assert.match(before ?? '', /^總計 : \$\d+\.\d\d$/);
@@ -40,14 +30,9 @@ test('a member fills the cart, steps a quantity, chooses a coupon, checks out an
   const after = await totalText(page);
   assert.equal(Number(after?.slice(7)) - Number(before?.slice(7)), 468.5);
 
-  await inFront(page.getByText('優惠卷', { exact: true })).click();
-  const chooser = page.getByTestId('coupon-chooser');
-  await chooser.getByText('請選擇優惠卷').waitFor();
-  await chooser.getByText('不使用', { exact: true }).click();
+  const chooser = await openCouponList(page);
   await shot(page, 'cart-coupon-open');
-  await chooser.getByText('新會員迎新禮券', { exact: true }).click();
-  await chooser.getByText('關閉', { exact: true }).click();
-  await chooser.waitFor({ state: 'detached' });
+  await pickCoupon(chooser, '新會員迎新禮券');
   assert.equal(await totalText(page), `${after} -$20`);
   await shot(page, 'cart-coupon-chosen');
 
@@ -72,27 +57,11 @@ test('a member fills the cart, steps a quantity, chooses a coupon, checks out an
   await dismissAlert(page, 'Success');
   await shownText(page, '我的訂單').waitFor();
   await tabShown(page, 4);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-/** From the cart in front: 付款, the billing form filled in, then the tile of a way to pay. */
-async function checkOutWith(page: Page, tile: string) {
-  await inFront(page.getByText('付款', { exact: true })).click();
-  await shownText(page, '賬單地址').waitFor();
-  await inFront(page.getByLabel('姓名', { exact: true })).fill('陳美玲');
-  await inFront(page.getByLabel('郵箱', { exact: true })).fill('mei@example.com');
-  await inFront(page.getByLabel('地址', { exact: true })).fill('九龍彌敦道 1 號');
-  await inFront(page.getByRole('button', { name: tile, exact: true })).click();
-}
-
-test('the demo build offers every way to pay; a QR payment shows the shop’s answer and its QR picture, and 支付完成 leads home', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the demo build offers every way to pay; a QR payment shows the shop’s answer and its QR picture, and 支付完成 leads home', async (page) => {
   await signInDemo(page);
-  await openGoods(page, '護膚保養', '積雪草修護面霜');
-  await addShownGoodsToCart(page);
-  await tab(page, '購物車').click();
-  await inFront(page.getByTestId('cart-total')).waitFor();
+  await putInCart(page, '護膚保養', '積雪草修護面霜');
   await inFront(page.getByText('付款', { exact: true })).click();
   await shownText(page, '賬單地址').waitFor();
   for (const tile of ['PayPal', 'PayMe', 'FPS', 'WeChat Pay'])
@@ -112,18 +81,11 @@ test('the demo build offers every way to pay; a QR payment shows the shop’s an
   await shownText(page, '支付完成').click();
   await tabShown(page, 0);
   await shownText(page, '精選主題').waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a cancelled PayPal payment says so, cannot be paid after the browser’s back, and the member goes back to the cart', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a cancelled PayPal payment says so, cannot be paid after the browser’s back, and the member goes back to the cart', async (page) => {
   await signInDemo(page);
-  await openGoods(page, '護膚保養', '積雪草修護面霜');
-  await addShownGoodsToCart(page);
-  await tab(page, '購物車').click();
-  const row = goodsRow(page, '積雪草修護面霜');
-  await row.waitFor();
+  const row = await putInCart(page, '護膚保養', '積雪草修護面霜');
   const total = await totalText(page);
 
   await checkOutWith(page, 'PayPal');
@@ -146,6 +108,4 @@ test('a cancelled PayPal payment says so, cannot be paid after the browser’s b
   await page.goBack();
   await row.waitFor();
   assert.equal(await totalText(page), total);
-  assert.deepEqual(errors, []);
-  await context.close();
 });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpShopAndBrowser, shownText } from './harness';
 
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/catalogue-${name}.png` });
 
@@ -33,8 +32,7 @@ async function searchField(page: Page) {
   return field;
 }
 
-test('home is filled; the promotions play and their dots move them; a category tile opens its goods', async () => {
-  const { page, errors, context } = await session.openPage();
+test('home is filled; the promotions play and their dots move them; a category tile opens its goods', async (page) => {
   await shownText(page, '精選主題').waitFor();
   await shownText(page, '為你推薦').waitFor();
   await shownText(page, '禮盒套裝').waitFor();
@@ -59,12 +57,9 @@ test('home is filled; the promotions play and their dots move them; a category t
   await shownText(page, /^\$ /).first().waitFor();
   assert.ok((await gridPrices(page)).length > 0);
   assert.equal(await page.getByRole('tab', { name: '搜索' }).getAttribute('aria-selected'), 'true');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a sort choice reorders the grid', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a sort choice reorders the grid', async (page) => {
   await page.getByRole('tab', { name: '搜索' }).click();
   await shownText(page, '身體護理').click();
   await shownText(page, /^\$ /).first().waitFor();
@@ -80,12 +75,9 @@ test('a sort choice reorders the grid', async () => {
   const low = await pricesWhen(page, (prices) => isSorted(prices, (a, b) => a - b));
   assert.notDeepEqual(low, high);
   await shot(page, 'sorted');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a search is recorded, listed first and grey after a reload of the page', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a search is recorded, listed first and grey after a reload of the page', async (page) => {
   const field = await searchField(page);
   await field.fill('玫瑰');
   await field.press('Enter');
@@ -103,12 +95,9 @@ test('a search is recorded, listed first and grey after a reload of the page', a
   assert.equal(await first.textContent(), '玫瑰');
   assert.equal(await first.evaluate((node) => getComputedStyle(node).color), 'rgb(118, 118, 118)');
   await shot(page, 'suggestions');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('goods detail: pictures, price, product information; the also-like row leaves it out; a guest gets the login button', async () => {
-  const { page, errors, context } = await session.openPage();
+test('goods detail: pictures, price, product information; the also-like row leaves it out; a guest gets the login button', async (page) => {
   await shownText(page, '護膚保養').click();
   const name = '玫瑰保濕精華乳';
   await shownText(page, /^\$ /).first().waitFor();
@@ -137,12 +126,9 @@ test('goods detail: pictures, price, product information; the also-like row leav
   await page.waitForFunction(
     () => document.querySelectorAll('[role="tab"]')[4]?.getAttribute('aria-selected') === 'true',
   );
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the logo opens the about page from the home tab and from the search tab', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the logo opens the about page from the home tab and from the search tab', async (page) => {
   await page.getByRole('button', { name: '關於' }).filter({ visible: true }).click();
   await shownText(page, '營業時間').waitFor();
   await shownText(page, '地址').waitFor();
@@ -161,12 +147,9 @@ test('the logo opens the about page from the home tab and from the search tab', 
   await page.getByRole('button', { name: '關於' }).filter({ visible: true }).click();
   await shownText(page, '營業時間').waitFor();
   assert.equal(await page.getByRole('tab', { name: '主頁' }).getAttribute('aria-selected'), 'true');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the suggestion panel sits between the search field and the page; a tap on the page closes it', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the suggestion panel sits between the search field and the page; a tap on the page closes it', async (page) => {
   await shownText(page, '精選主題').waitFor();
   const field = await searchField(page);
   await field.click();
@@ -187,12 +170,9 @@ test('the suggestion panel sits between the search field and the page; a tap on 
   await page.mouse.click(x, y);
   await page.getByTestId('suggestion-panel').waitFor({ state: 'detached' });
   assert.equal(await field.evaluate((node) => node === document.activeElement), false);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the search field draws its own focus ring in place of the browser one', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the search field draws its own focus ring in place of the browser one', async (page) => {
   const field = await searchField(page);
   const ring = page.getByTestId('search-field').filter({ visible: true }).locator('> div').first();
   const ringColour = () => ring.evaluate((node) => getComputedStyle(node).borderTopColor);
@@ -219,12 +199,9 @@ test('the search field draws its own focus ring in place of the browser one', as
   await shot(page, 'search-focus');
   await page.keyboard.press('Tab');
   assert.equal(await ringColour(), 'rgba(0, 0, 0, 0)');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the chosen category badge shows the whole name', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the chosen category badge shows the whole name', async (page) => {
   await page.getByRole('tab', { name: '搜索' }).click();
   await shownText(page, '身體護理').click();
   await shownText(page, /^\$ /).first().waitFor();
@@ -238,6 +215,4 @@ test('the chosen category badge shows the whole name', async () => {
   const size = await badge.evaluate((node) => ({ shown: node.clientWidth, needed: node.scrollWidth }));
   assert.ok(size.shown >= size.needed, `the badge shows ${size.shown} of ${size.needed} points`);
   await shot(page, 'category-badge');
-  assert.deepEqual(errors, []);
-  await context.close();
 });

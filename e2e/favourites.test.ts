@@ -1,23 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpShopAndBrowser, shownText } from './harness';
-import {
-  dragLeft,
-  goodsRow,
-  inFront,
-  openGoods,
-  SHOTS,
-  shot,
-  signInDemo,
-  tab,
-  tabShown,
-} from './memberSteps';
+import { dragLeft, goodsRow, inFront, openGoods, shot, signInDemo, tab, tabShown } from './memberSteps';
 
-mkdirSync(SHOTS, { recursive: true });
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
 /** On the detail page: the heart, and the shop told that the goods is a favourite now. */
 async function markFavourite(page: Page) {
@@ -30,8 +17,7 @@ async function markFavourite(page: Page) {
 
 const count = (page: Page) => inFront(page.getByTestId('favourite-count')).textContent();
 
-test('favourites marked on the detail page are listed; one goes into the cart, one is swiped away', async () => {
-  const { page, errors, context } = await session.openPage();
+test('favourites marked on the detail page are listed; one goes into the cart, one is swiped away', async (page) => {
   await signInDemo(page);
   await openGoods(page, '護膚保養', '積雪草修護面霜');
   await markFavourite(page);
@@ -72,12 +58,9 @@ test('favourites marked on the detail page are listed; one goes into the cart, o
   await cream.getByRole('button', { name: /^積雪草修護面霜/ }).click();
   await shownText(page, '商品詳情').waitFor();
   await tabShown(page, 1);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a member without favourites sees the empty favourites list', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a member without favourites sees the empty favourites list', async (page) => {
   await signInDemo(page);
   await tab(page, '我的收藏').click();
   await inFront(page.getByTestId('goods-row')).first().waitFor();
@@ -92,6 +75,4 @@ test('a member without favourites sees the empty favourites list', async () => {
   await shot(page, 'favourites-empty');
   await shownText(page, '繼續購物').click();
   await tabShown(page, 0);
-  assert.deepEqual(errors, []);
-  await context.close();
 });

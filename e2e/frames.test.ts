@@ -1,13 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpShopAndBrowser, shownText } from './harness';
-import { dismissAlert, inFront, openRouteFrom, SHOTS, shot, signInDemo, tab, tabShown } from './memberSteps';
+import { checkOutWith, dismissAlert, openMemberRow, shot, signInDemo, tab, tabShown } from './memberSteps';
 
-mkdirSync(SHOTS, { recursive: true });
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
 const PROBE_PATH = '/frame-probe.html';
 
@@ -40,16 +37,11 @@ async function payOnProbe(page: Page) {
   );
 }
 
-test('a framed page of the app’s own origin reaches neither the app’s window nor its storage; other frames’ messages are ignored', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a framed page of the app’s own origin reaches neither the app’s window nor its storage; other frames’ messages are ignored', async (page) => {
   await signInDemo(page);
   await payOnProbe(page);
   await tab(page, '購物車').click();
-  await inFront(page.getByText('付款', { exact: true })).click();
-  await inFront(page.getByLabel('姓名', { exact: true })).fill('陳美');
-  await inFront(page.getByLabel('郵箱', { exact: true })).fill('mei@example.com');
-  await inFront(page.getByLabel('地址', { exact: true })).fill('九龍');
-  await inFront(page.getByRole('button', { name: 'PayPal' })).click();
+  await checkOutWith(page, 'PayPal');
 
   // the payment page's own message reaches the app, and tells that it was kept out
   await dismissAlert(page, 'top:blocked storage:blocked');
@@ -79,12 +71,9 @@ test('a framed page of the app’s own origin reaches neither the app’s window
   assert.equal(await page.getByTestId('alert-dialog').count(), 0);
   await shownText(page, /^付款至：/).waitFor();
   assert.equal(await shownText(page, '我的訂單').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the about page’s map and the customer-service chat still work in their sandboxed frames', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the about page’s map and the customer-service chat still work in their sandboxed frames', async (page) => {
   await page.getByRole('button', { name: '關於' }).filter({ visible: true }).click();
   await shownText(page, '營業時間').waitFor();
   const map = page.frameLocator('iframe[sandbox]').frameLocator('iframe');
@@ -93,10 +82,7 @@ test('the about page’s map and the customer-service chat still work in their s
   await shot(page, 'about-map');
 
   await signInDemo(page);
-  await tab(page, '帳戶').click();
-  const home = inFront(page.getByText('我的帳戶', { exact: true })).first();
-  await home.waitFor();
-  await openRouteFrom(home, 'CustomerService', {});
+  await openMemberRow(page, '客戶服務');
   await tabShown(page, 4);
   const chat = page.frameLocator('iframe[sandbox]');
   await chat.getByText('Orvanta Beauty Limited · 線上客服').waitFor();
@@ -106,6 +92,4 @@ test('the about page’s map and the customer-service chat still work in their s
   await chat.getByText('想預約', { exact: true }).waitFor();
   await chat.getByText('多謝你的查詢。營業時間內我們通常在 10 分鐘內回覆。').waitFor();
   await shot(page, 'chat');
-  assert.deepEqual(errors, []);
-  await context.close();
 });

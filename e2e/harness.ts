@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before, test, type TestContext } from 'node:test';
 import {
   chromium,
   type Browser,
@@ -12,6 +13,7 @@ import {
   type Page,
 } from 'playwright-core';
 
+import { CLIENT_SERVICE_SETTING } from '../app.config';
 import { startServer } from '../server/src/app';
 import { demoBuildSettings } from '../server/src/demoBuild';
 import { REPO_ROOT } from '../server/src/paths';
@@ -92,22 +94,34 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh page that fails the journey on any uncaught page error. */
+export interface OpenedPage {
+  context: BrowserContext;
+  page: Page;
+  /** The page's uncaught errors, for the journey to fail on. */
+  errors: Error[];
+}
+
+/** A fresh page, in a context of its own, that records every uncaught page error. */
 export async function openPage(
   browser: Browser,
   url: string,
   options: BrowserContextOptions = {},
-): Promise<{ context: BrowserContext; page: Page; errors: Error[] }> {
+): Promise<OpenedPage> {
   const context = await browser.newContext({
     viewport: { width: 414, height: 860 },
     locale: 'zh-TW',
     ...options,
   });
-  const page = await context.newPage();
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  await page.goto(url);
-  return { context, page, errors };
+  try {
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await page.goto(url);
+    return { context, page, errors };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
 }
 
 /** The port the browser tests' shop listens on; the web build they use is made for it. */
@@ -123,8 +137,8 @@ async function ensureWebBuild(): Promise<void> {
     outDir: E2E_WEB_ROOT,
     websiteUrl: `http://localhost:${E2E_PORT}/`,
     tempDir,
-    // the demo's build, which offers every way to pay
-    settings: demoBuildSettings(process.env),
+    // the demo's build, which offers every way to pay, with the member home's customer-service entry shown
+    settings: { ...demoBuildSettings(process.env), [CLIENT_SERVICE_SETTING]: 'true' },
   }).done;
 }
 
@@ -147,27 +161,56 @@ export async function startShop() {
   };
 }
 
+/** A journey in the app's page; `context` is the page's own, `t` the running test's. */
+export type Journey = (page: Page, run: { context: BrowserContext; t: TestContext }) => Promise<void>;
+
 /**
  * The demo shop and one browser for the whole test file: both start before the first test and close after
- * the last. Call at the top level of the file; `openPage()` opens the app in a fresh page.
+ * the last. Call at the top level of the file. Its `test()` declares a test that runs in a fresh page and
+ * fails on the page's errors; `withPage()` opens such a page inside a test; `openPage()` opens one for the
+ * test to check itself. Every page's context closes by the end of its test, whether the test passed or not.
  */
 export function setUpShopAndBrowser() {
   let browser: Browser | undefined;
   let shop: Awaited<ReturnType<typeof startShop>> | undefined;
+  const unclosed = new Set<BrowserContext>();
   before(async () => {
     shop = await startShop();
     browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all([...unclosed].map((context) => context.close()));
   });
   after(async () => {
     await browser?.close();
     await shop?.close();
   });
+
+  /** `options`: the browser context's, e.g. a touch screen. */
+  const open = async (options?: BrowserContextOptions): Promise<OpenedPage> => {
+    if (!browser || !shop) throw new Error('The shop and browser start before the first test.');
+    const opened = await openPage(browser, shop.url, options);
+    unclosed.add(opened.context);
+    opened.context.on('close', () => unclosed.delete(opened.context));
+    return opened;
+  };
+
+  /** Runs `body` in a fresh page, fails on the page's uncaught errors, and closes the page's context. */
+  const withPage = async (body: (page: Page, context: BrowserContext) => Promise<void>) => {
+    const { page, errors, context } = await open();
+    try {
+      await body(page, context);
+      assert.deepEqual(errors, [], 'the page threw');
+    } finally {
+      await context.close();
+    }
+  };
+
   return {
-    /** `options`: the browser context's, e.g. a touch screen. */
-    openPage: (options?: BrowserContextOptions) => {
-      if (!browser || !shop) throw new Error('The shop and browser start before the first test.');
-      return openPage(browser, shop.url, options);
-    },
+    openPage: open,
+    withPage,
+    test: (name: string, body: Journey) =>
+      test(name, (t) => withPage((page, context) => body(page, { context, t }))),
   };
 }
 

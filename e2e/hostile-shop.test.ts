@@ -1,12 +1,12 @@
 // Shop replies far larger than the demo shop's: the page must stay quick with thousands of promotions on
 // the home page and thousands of pictures on one goods item. The browser answers those requests itself.
 import assert from 'node:assert/strict';
-import { test, type TestContext } from 'node:test';
+import type { TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, setUpShopAndBrowser, shownText } from './harness';
 
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
 const PROMOTIONS = 5000;
 const PICTURES = 2000;
@@ -95,8 +95,9 @@ async function assertTabTapsQuick(
   }
 }
 
-test('5 000 promotions: a bounded page, the loop and its dots still work, and a tab tap stays quick', async (t) => {
-  const { page, errors, context } = await session.openPage();
+test('5 000 promotions: a bounded page, the loop and its dots still work, and a tab tap stays quick', async (page, {
+  t,
+}) => {
   await answerPictures(page);
   const promotions = Array.from({ length: PROMOTIONS }, (_, i) => ({
     id: i + 1,
@@ -131,12 +132,9 @@ test('5 000 promotions: a bounded page, the loop and its dots still work, and a 
     const touched = document.elementFromPoint(strip.left + strip.width / 2, strip.top + 100);
     return touched?.closest('[role="button"]')?.textContent?.startsWith('PROMOTION 1Hostile');
   });
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('2 000 pictures on one goods item: a bounded carousel and a quick tab tap', async (t) => {
-  const { page, errors, context } = await session.openPage();
+test('2 000 pictures on one goods item: a bounded carousel and a quick tab tap', async (page, { t }) => {
   await answerPictures(page);
   const pictures = Array.from({ length: PICTURES }, (_, i) => picture(page, `goods-${i + 1}`));
   await page.route(/\/goods\/getallgoods\.html\?id=/, async (route) => {
@@ -157,8 +155,6 @@ test('2 000 pictures on one goods item: a bounded carousel and a quick tab tap',
   // The goods detail loads again when it loses focus and when it regains it.
   await assertTabTapsQuick(t, page, '主頁', '搜索', /cart\/getAllCart\.html/);
   await shownText(page, ' 名稱：玫瑰保濕精華乳').waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
 // Descriptions that once blew the page's stack (the inline one every time, the blocks now and then) or
@@ -175,8 +171,9 @@ const HOSTILE_DESCRIPTIONS: [name: string, desc: string, shown: string][] = [
 const OPEN_BUDGET_MS = 200;
 
 for (const [name, desc, shown] of HOSTILE_DESCRIPTIONS) {
-  test(`a description ${name} opens with the page responsive and the tab bar working`, async (t) => {
-    const { page, errors, context } = await session.openPage();
+  test(`a description ${name} opens with the page responsive and the tab bar working`, async (page, {
+    t,
+  }) => {
     await page.route(/\/goods\/getallgoods\.html\?id=/, async (route) => {
       const reply = (await (await route.fetch()).json()) as { data: Record<string, unknown>[] };
       reply.data[0] = { ...reply.data[0], desc };
@@ -226,7 +223,5 @@ for (const [name, desc, shown] of HOSTILE_DESCRIPTIONS) {
     await page.getByRole('tab', { name: '搜索' }).click();
     await shownText(page, ' 名稱：玫瑰保濕精華乳').waitFor();
     await shownText(page, shown, false).waitFor();
-    assert.deepEqual(errors, []);
-    await context.close();
   });
 }

@@ -1,13 +1,18 @@
-// Steps a signed-in shopper takes, shared by the cart, favourites and frame journeys.
+// Steps a shopper takes, shared by the member journeys (account, cart, favourites, orders, frames).
+import { mkdirSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/app';
 import { DEMO_EMAIL } from '../server/src/seed/seed';
 import { inFront, shownText } from './harness';
 
-export const SHOTS = '/tmp/shots-cart';
+/** Screenshots for a person to look at after a run, saved in `folder`. */
+export function screenshotsIn(folder: string) {
+  mkdirSync(folder, { recursive: true });
+  return (page: Page, name: string) => page.screenshot({ path: `${folder}/${name}.png` });
+}
 
-export const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+export const shot = screenshotsIn('/tmp/shots-cart');
 
 export { inFront } from './harness';
 
@@ -31,13 +36,23 @@ export async function dismissAlert(page: Page, text: string | RegExp) {
   await dialog.waitFor({ state: 'detached' });
 }
 
-export async function signInDemo(page: Page) {
+/** The account tab's sign-in form, filled in and sent; the app then shows home. */
+export async function signIn(page: Page, email: string, password: string) {
   await tab(page, '帳戶').click();
-  await inFront(page.getByPlaceholder('電郵地址', { exact: true })).fill(DEMO_EMAIL);
-  // the test shop is seeded with the server's default password, whatever ORVANTA_DEMO_PASSWORD says
-  await inFront(page.getByPlaceholder('密碼', { exact: true })).fill(DEFAULT_DEMO_PASSWORD);
+  await inFront(page.getByPlaceholder('電郵地址', { exact: true })).fill(email);
+  await inFront(page.getByPlaceholder('密碼', { exact: true })).fill(password);
   await shownText(page, '登入').click();
   await tabShown(page, 0);
+}
+
+// the test shop is seeded with the server's default password, whatever ORVANTA_DEMO_PASSWORD says
+export const signInDemo = (page: Page) => signIn(page, DEMO_EMAIL, DEFAULT_DEMO_PASSWORD);
+
+/** The demo member's home in the account tab, then one of its rows. */
+export async function openMemberRow(page: Page, title: string) {
+  await tab(page, '帳戶').click();
+  await shownText(page, '陳美玲').waitFor();
+  await shownText(page, title).click();
 }
 
 /** From the home page: a category, then one goods item of its grid, to its detail page. */
@@ -62,6 +77,48 @@ export async function addShownGoodsToCart(page: Page) {
 export const goodsRow = (page: Page, name: string) =>
   inFront(page.getByTestId('goods-row')).filter({ has: page.getByText(name, { exact: true }) });
 
+/** From anywhere: one of the goods item into the cart, then the cart tab, showing the item's row. */
+export async function putInCart(page: Page, category: string, name: string) {
+  await openGoods(page, category, name);
+  await addShownGoodsToCart(page);
+  await tab(page, '購物車').click();
+  await tabShown(page, 2);
+  const row = goodsRow(page, name);
+  await row.waitFor();
+  return row;
+}
+
+/** In the cart in front: the coupon chooser opened, its list dropped down from 不使用. */
+export async function openCouponList(page: Page) {
+  await inFront(page.getByText('優惠卷', { exact: true })).click();
+  const chooser = page.getByTestId('coupon-chooser');
+  await chooser.getByText('請選擇優惠卷').waitFor();
+  await chooser.getByText('不使用', { exact: true }).click();
+  return chooser;
+}
+
+/** In the open coupon list: one coupon chosen, then the chooser closed. */
+export async function pickCoupon(chooser: Locator, title: string) {
+  await chooser.getByText(title, { exact: true }).click();
+  await chooser.getByText('關閉', { exact: true }).click();
+  await chooser.waitFor({ state: 'detached' });
+}
+
+/** From the cart in front: 付款, the billing form filled in, then the tile of a way to pay. */
+export async function checkOutWith(page: Page, tile: string) {
+  await inFront(page.getByText('付款', { exact: true })).click();
+  await payFromCheckout(page, tile);
+}
+
+/** On checkout: the billing form filled in, then the tile of a way to pay. */
+export async function payFromCheckout(page: Page, tile: string) {
+  await shownText(page, '賬單地址').waitFor();
+  await inFront(page.getByLabel('姓名', { exact: true })).fill('陳美玲');
+  await inFront(page.getByLabel('郵箱', { exact: true })).fill('mei@example.com');
+  await inFront(page.getByLabel('地址', { exact: true })).fill('九龍彌敦道 1 號');
+  await inFront(page.getByRole('button', { name: tile, exact: true })).click();
+}
+
 /** Drags a row's content to the left by `dx` units with the mouse, as a finger would. */
 export async function dragLeft(page: Page, row: Locator, dx: number) {
   const box = await row.getByTestId('goods-row-content').boundingBox();
@@ -72,39 +129,4 @@ export async function dragLeft(page: Page, row: Locator, dx: number) {
   await page.mouse.down();
   for (let step = 1; step <= 8; step += 1) await page.mouse.move(x - (dx * step) / 8, y);
   await page.mouse.up();
-}
-
-/**
- * Opens a route from the screen that holds `anchor`, through that screen's own navigation handle, as a
- * control of the screen would: for routes no control of the shipped shop leads to (the customer-service
- * chat, which the shipped configuration hides). The handle is the `navigation` prop React Navigation gives the
- * screen, found by walking up from the anchor's element.
- */
-export async function openRouteFrom(anchor: Locator, name: string, params: object) {
-  const opened = await anchor.evaluate(
-    (element, [route, routeParams]) => {
-      const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = {
-        memoizedProps?: { navigation?: { navigate?: unknown }; route?: unknown };
-        return?: Fiber;
-      };
-      let fiber = fiberKey
-        ? ((element as unknown as Record<string, Fiber>)[fiberKey] as Fiber | undefined)
-        : undefined;
-      while (fiber) {
-        const navigation = fiber.memoizedProps?.navigation;
-        if (fiber.memoizedProps?.route && typeof navigation?.navigate === 'function') {
-          (navigation.navigate as (name: string, params: object) => void)(
-            route as string,
-            routeParams as object,
-          );
-          return true;
-        }
-        fiber = fiber.return;
-      }
-      return false;
-    },
-    [name, params] as const,
-  );
-  if (!opened) throw new Error(`no screen holds the anchor to open ${name} from`);
 }

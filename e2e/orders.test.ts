@@ -1,30 +1,23 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { setUpShopAndBrowser, shownText } from './harness';
 import {
-  addShownGoodsToCart,
+  checkOutWith,
   dismissAlert,
   goodsRow,
   inFront,
-  openGoods,
+  openCouponList,
+  openMemberRow,
+  pickCoupon,
+  screenshotsIn,
+  putInCart,
   signInDemo,
-  tab,
   tabShown,
 } from './memberSteps';
 
-const SHOTS = '/tmp/shots-orders';
-mkdirSync(SHOTS, { recursive: true });
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
-const session = setUpShopAndBrowser();
-
-async function openMemberRow(page: Page, title: string) {
-  await tab(page, '帳戶').click();
-  await shownText(page, '陳美玲').waitFor();
-  await shownText(page, title).click();
-}
+const shot = screenshotsIn('/tmp/shots-orders');
+const { test } = setUpShopAndBrowser();
 
 /** The order cards in front, top first, each as its lines' texts. */
 async function orderCards(page: Page): Promise<string[][]> {
@@ -35,24 +28,14 @@ async function orderCards(page: Page): Promise<string[][]> {
   );
 }
 
-test('a purchase made through the cart is the first order of the list, and its detail shows its goods', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a purchase made through the cart is the first order of the list, and its detail shows its goods', async (page) => {
   await signInDemo(page);
-  await openGoods(page, '護膚保養', '維他命C亮白精華液');
-  await addShownGoodsToCart(page);
-
-  await tab(page, '購物車').click();
-  await tabShown(page, 2);
-  await goodsRow(page, '維他命C亮白精華液').waitFor();
+  await putInCart(page, '護膚保養', '維他命C亮白精華液');
   const total = ((await inFront(page.getByTestId('cart-total')).textContent()) ?? '').replace(
     /^總計 : \$/,
     '',
   );
-  await inFront(page.getByText('付款', { exact: true })).click();
-  await inFront(page.getByLabel('姓名', { exact: true })).fill('陳美玲');
-  await inFront(page.getByLabel('郵箱', { exact: true })).fill('demo@orvanta.test');
-  await inFront(page.getByLabel('地址', { exact: true })).fill('九龍彌敦道 100 號');
-  await inFront(page.getByRole('button', { name: 'PayPal' })).click();
+  await checkOutWith(page, 'PayPal');
   await page.frameLocator('iframe').getByRole('button', { name: '立即付款' }).click();
   await dismissAlert(page, 'Success');
 
@@ -85,12 +68,9 @@ test('a purchase made through the cart is the first order of the list, and its d
     .click();
   await shownText(page, '商品詳情').waitFor();
   await tabShown(page, 1);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('points buy a coupon: the coupon screen opens, the card then offers 馬上使用, and the cart takes it off', async () => {
-  const { page, errors, context } = await session.openPage();
+test('points buy a coupon: the coupon screen opens, the card then offers 馬上使用, and the cart takes it off', async (page) => {
   await signInDemo(page);
   await openMemberRow(page, '積分兌換');
   const exchange = inFront(page.getByRole('link', { name: '馬上換領 HK$50 現金回贈' }));
@@ -107,25 +87,13 @@ test('points buy a coupon: the coupon screen opens, the card then offers 馬上�
   await shot(page, 'redeem-after');
 
   // The card is now the member's: the cart offers it and takes its value off.
-  await openGoods(page, '護膚保養', '維他命C亮白精華液');
-  await addShownGoodsToCart(page);
-  await tab(page, '購物車').click();
-  await tabShown(page, 2);
-  await goodsRow(page, '維他命C亮白精華液').waitFor();
-  await inFront(page.getByText('優惠卷', { exact: true })).click();
-  const chooser = page.getByTestId('coupon-chooser');
-  await chooser.getByText('不使用', { exact: true }).click();
-  await chooser.getByText('HK$50 現金回贈', { exact: true }).click();
-  await chooser.getByText('關閉', { exact: true }).click();
-  await chooser.waitFor({ state: 'detached' });
+  await putInCart(page, '護膚保養', '維他命C亮白精華液');
+  await pickCoupon(await openCouponList(page), 'HK$50 現金回贈');
   assert.match((await inFront(page.getByTestId('cart-total')).textContent()) ?? '', / -\$50$/);
   await shot(page, 'cart-with-exchanged-coupon');
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test("a refused exchange shows the shop's reason and stays on the page", async () => {
-  const { page, errors, context } = await session.openPage();
+test("a refused exchange shows the shop's reason and stays on the page", async (page) => {
   await signInDemo(page);
   await openMemberRow(page, '積分兌換');
   const tooDear = inFront(page.getByRole('link', { name: '馬上換領 HK$200 現金回贈' }));
@@ -133,12 +101,11 @@ test("a refused exchange shows the shop's reason and stays on the page", async (
   await tooDear.click();
   await dismissAlert(page, /^積分不足：需要 1800 分，你現有 \d+ 分$/);
   await shownText(page, '積分兌換').waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the coupon history sorts the cards into two tabs, switched by a tap or a swipe', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the coupon history sorts the cards into two tabs, switched by a tap or a swipe', async (page, {
+  context,
+}) => {
   await signInDemo(page);
   await openMemberRow(page, '我的禮券');
   const tabs = inFront(page.getByRole('tablist').filter({ hasText: '已獲得' }));
@@ -203,6 +170,4 @@ test('the coupon history sorts the cards into two tabs, switched by a tap or a s
   // A current card leads to the cart.
   await inFront(page.getByRole('button', { name: '新會員迎新禮券' })).click();
   await tabShown(page, 2);
-  assert.deepEqual(errors, []);
-  await context.close();
 });

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, setUpShopAndBrowser, shownText } from './harness';
 
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
 /** Puts a record in the browser's storage as if an earlier visit had saved it, and starts the app again. */
 async function reloadWith(page: Page, key: string, record: unknown) {
@@ -27,8 +26,7 @@ const corruptRecords: [string, unknown][] = [
 ];
 
 for (const [label, record] of corruptRecords) {
-  test(`with ${label} saved, the app starts and the search field and the settings work`, async () => {
-    const { page, errors, context } = await session.openPage();
+  test(`with ${label} saved, the app starts and the search field and the settings work`, async (page) => {
     await reloadWith(page, 'root', record);
     const field = page.getByPlaceholder('搜索').filter({ visible: true });
     await field.click();
@@ -42,24 +40,18 @@ for (const [label, record] of corruptRecords) {
     assert.ok(Array.isArray(saved.searchReducer.searchHistory));
     assert.ok(saved.searchReducer.searchHistory.every((entry: unknown) => typeof entry === 'string'));
     assert.equal(saved.settingReducer.deliver, 'HK');
-    assert.deepEqual(errors, []);
-    await context.close();
   });
 }
 
-test('the sound fields of a damaged record stay: the history shows its texts', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the sound fields of a damaged record stay: the history shows its texts', async (page) => {
   await reloadWith(page, 'root', { searchReducer: { searchHistory: ['面霜', { a: 1 }, 7, '精華'] } });
   await page.getByPlaceholder('搜索').filter({ visible: true }).click();
   const panel = page.getByTestId('suggestion-panel').filter({ visible: true });
   await panel.getByText('面霜', { exact: true }).waitFor();
   await panel.getByText('精華', { exact: true }).waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a record under the old key is moved to "root" and the old one removed', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a record under the old key is moved to "root" and the old one removed', async (page) => {
   const login = { userToken: '1', userId: 1, userEmail: 'moved@example.com' };
   await reloadWith(page, 'persist:root', {
     loginReducer: JSON.stringify(login),
@@ -71,6 +63,4 @@ test('a record under the old key is moved to "root" and the old one removed', as
   assert.deepEqual(saved.loginReducer, login);
   assert.equal(saved._persist, undefined);
   assert.equal(await shownText(page, '要登入或註冊帳戶才可購買產品').count(), 0);
-  assert.deepEqual(errors, []);
-  await context.close();
 });

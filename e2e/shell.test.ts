@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
 import type { Locator, Page, Request } from 'playwright-core';
 
 import { inFront, setUpShopAndBrowser, shownText } from './harness';
 
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
-test('the app opens on the home tab and the five tabs switch', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the app opens on the home tab and the five tabs switch', async (page) => {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
   assert.equal(await tabs.count(), 5);
@@ -20,12 +18,9 @@ test('the app opens on the home tab and the five tabs switch', async () => {
       index,
     );
   }
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test("a first visit sends the home page's five requests once each, in order, all with the same headers", async () => {
-  const { page, errors, context } = await session.openPage();
+test("a first visit sends the home page's five requests once each, in order, all with the same headers", async (page) => {
   await page.getByRole('tab').first().waitFor();
   // a first visit: the first request is sent by index.html itself, which makes the device's identifier
   await page.evaluate(() => localStorage.clear());
@@ -49,12 +44,9 @@ test("a first visit sends the home page's five requests once each, in order, all
   const headers = await Promise.all(requests.map((request) => request.allHeaders()));
   for (const sent of headers) assert.deepEqual(sent, headers[1]);
   assert.equal(headers[0].authorization, await page.evaluate(() => localStorage.getItem('orvanta.deviceId')));
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test("a guest's prompts lead to the account tab's sign-in and sign-up", async () => {
-  const { page, errors, context } = await session.openPage();
+test("a guest's prompts lead to the account tab's sign-in and sign-up", async (page) => {
   for (const [tab, message] of [
     ['購物車', '要登入或註冊帳戶才可購買產品'],
     ['我的收藏', '要登入或註冊帳戶才可收藏產品'],
@@ -72,12 +64,9 @@ test("a guest's prompts lead to the account tab's sign-in and sign-up", async ()
   await page.waitForFunction(
     () => document.querySelectorAll('[role="tab"]')[4]?.getAttribute('aria-selected') === 'true',
   );
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('a reload keeps the stored state', async () => {
-  const { page, errors, context } = await session.openPage();
+test('a reload keeps the stored state', async (page) => {
   await page.getByRole('tab').first().waitFor();
   // a member signed in on an earlier visit: the saved record holds the member fields
   await page.evaluate(() => {
@@ -90,12 +79,9 @@ test('a reload keeps the stored state', async () => {
   assert.equal(await shownText(page, '要登入或註冊帳戶才可購買產品').count(), 0);
   const saved = await page.evaluate(() => localStorage.getItem('root') ?? '');
   assert.match(saved, /kept@example\.com/);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the tab buttons are announced by what they open', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the tab buttons are announced by what they open', async (page) => {
   const tabs = page.getByRole('tab');
   await tabs.first().waitFor();
   const names = await tabs.evaluateAll((elements) =>
@@ -114,12 +100,9 @@ test('the tab buttons are announced by what they open', async () => {
     }),
   );
   assert.deepEqual(spoken, [0, 0, 0, 0, 0]);
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test('the settings gear and the settings back button are at least 44 x 44', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the settings gear and the settings back button are at least 44 x 44', async (page) => {
   await page.getByRole('tab', { name: '帳戶' }).click();
   const gear = shownButton(page, '設置');
   await gear.waitFor();
@@ -130,12 +113,9 @@ test('the settings gear and the settings back button are at least 44 x 44', asyn
   await assertTouchTarget(back);
   await back.click();
   await gear.waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
-test("a runaway server message keeps the alert's OK button on the screen", async () => {
-  const { page, errors, context } = await session.openPage();
+test("a runaway server message keeps the alert's OK button on the screen", async (page) => {
   await page.route('**/account/loginData', (route) =>
     route.fulfill({ json: { code: 1, message: '錯誤'.repeat(5000) } }),
   );
@@ -151,8 +131,6 @@ test("a runaway server message keeps the alert's OK button on the screen", async
   assert.ok(dialogBox && dialogBox.height <= viewport.height, JSON.stringify(dialogBox));
   await ok.click();
   await dialog.waitFor({ state: 'detached' });
-  assert.deepEqual(errors, []);
-  await context.close();
 });
 
 /** A button of the screen in front, by its accessible name. */

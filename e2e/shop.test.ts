@@ -1,12 +1,8 @@
-import assert from 'node:assert/strict';
-import { test } from 'node:test';
-
 import { setUpShopAndBrowser, shownText } from './harness';
 
-const session = setUpShopAndBrowser();
+const { test } = setUpShopAndBrowser();
 
-test('the demo shop serves the app, and the home page fills from the seeded shop', async () => {
-  const { page, errors, context } = await session.openPage();
+test('the demo shop serves the app, and the home page fills from the seeded shop', async (page) => {
   for (const category of ['護膚保養', '彩妝', '禮盒套裝']) await shownText(page, category).waitFor();
   await shownText(page, '夏日保濕節'.toUpperCase()).first().waitFor();
   // every picture the home page asked for came from the shop and loaded
@@ -15,6 +11,4 @@ test('the demo shop serves the app, and the home page fills from the seeded shop
     return pictures.length > 3 && pictures.every((img) => img.complete && img.naturalWidth > 0);
   });
   await page.screenshot({ path: 'e2e/artifacts/home.png' });
-  assert.deepEqual(errors, []);
-  await context.close();
 });

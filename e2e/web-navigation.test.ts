@@ -8,7 +8,7 @@ import {
   dismissAlert,
   inFront,
   openGoods,
-  openRouteFrom,
+  payFromCheckout,
   signInDemo,
   tab,
   tabShown,
@@ -307,12 +307,7 @@ test("checkout by the browser's back returns to the cart, and a finished payment
   await shownText(page, '賬單地址').waitFor();
 
   // a QR payment said done leads home; back from there shows the cart, not the payment
-  await openRouteFrom(shownText(page, '賬單地址'), 'PayMe', {
-    coupon: null,
-    name: '陳美玲',
-    email: 'demo@orvanta.test',
-    address: '九龍彌敦道 100 號',
-  });
+  await payFromCheckout(page, 'PayMe');
   await page.waitForFunction(() => window.location.pathname === '/cart/payme');
   await dismissAlert(page, /^訂單 \d+/);
   await shownText(page, '支付完成').click();

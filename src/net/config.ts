@@ -9,6 +9,8 @@ interface BuildExtra {
   stripePublishableKey?: string;
   /** Set by app.config.ts from the ORVANTA_PAY_… build settings. */
   payments?: Partial<Record<PaymentSwitch, boolean>>;
+  /** Set by app.config.ts from ORVANTA_CLIENT_SERVICE. */
+  clientService?: boolean;
 }
 
 const extra: BuildExtra = (Constants.expoConfig?.extra as BuildExtra | undefined) ?? {};
@@ -22,7 +24,10 @@ const switchedOn = (name: PaymentSwitch) => payments[name] === true;
 /** The card-payment service's publishable key of this build. */
 export const stripePublishableKey = extra.stripePublishableKey ?? '';
 
-/** The shop's feature switches and picture addresses, fixed when the app is built (the payment switches by its settings). */
+/**
+ * The shop's feature switches and picture addresses, fixed when the app is built (the payment switches and
+ * the customer-service entry by its settings).
+ */
 export const shopConfig = {
   website_url,
   logo_path: `${website_url}/image/favicon.ico`,
@@ -41,7 +46,7 @@ export const shopConfig = {
   pay_wechat_qrcode_path: `${website_url}/image/pay/pay_wechat_qrcode.png`,
   pay_alipay_qrcode_path: `${website_url}/image/pay/pay_alipay_code.png`,
   is_contact_us: false,
-  is_client_service: false,
+  is_client_service: extra.clientService === true,
 } as const;
 
 /** Every server request is addressed below this. */
