@@ -14,6 +14,11 @@ export interface FocusLoad<T> {
   retry: () => void;
 }
 
+export interface FocusLoadOptions {
+  /** Every load shows the spinner, not only the first and a retry, so that each failure says so. */
+  spinnerOnEveryLoad?: boolean;
+}
+
 /**
  * A screen's load, run when the screen is first drawn and whenever it gains or loses focus. `value` starts
  * as `initial`; a load that ends with a value replaces it, one that ends with undefined (a reply without what
@@ -25,11 +30,16 @@ export function useFocusLoad<T>(
   what: string,
   initial: T,
   load: (alive: RefObject<boolean>) => Promise<T | undefined>,
+  { spinnerOnEveryLoad = false }: FocusLoadOptions = {},
 ): FocusLoad<T> {
   const alive = useAlive();
   const [state, setState] = useState<{ status: LoadStatus; value: T }>({ status: 'loading', value: initial });
 
+  const showSpinner = () =>
+    setState((last) => (last.status === 'loading' ? last : { status: 'loading', value: last.value }));
+
   const run = async () => {
+    if (spinnerOnEveryLoad) showSpinner();
     try {
       const loaded = await load(alive);
       if (!alive.current) return;
@@ -44,7 +54,7 @@ export function useFocusLoad<T>(
   useLoadOnFocusChange(run);
 
   const retry = () => {
-    setState((last) => ({ status: 'loading', value: last.value }));
+    showSpinner();
     void run();
   };
   return { ...state, retry };

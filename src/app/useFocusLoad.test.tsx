@@ -1,0 +1,62 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+
+import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
+import { useFocusLoad, type FocusLoadOptions } from './useFocusLoad';
+
+watchDiagnosticLog();
+
+/** Each load waits for the test to settle it. */
+let pending: { resolve: (value: string) => void; reject: (error: Error) => void }[] = [];
+const load = () =>
+  new Promise<string>((resolve, reject) => {
+    pending.push({ resolve, reject });
+  });
+
+let options: FocusLoadOptions = {};
+function Loading() {
+  const { status, value } = useFocusLoad('test load', 'nothing yet', load, options);
+  return <Text>{`${status}: ${value}`}</Text>;
+}
+
+function Other() {
+  return <Text>other</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
+
+/** The screen shown once, then left for another: its second load is under way. */
+async function leaveAfterFirstLoad() {
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Loading" component={Loading} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => pending[0]?.resolve('first'));
+  expect(screen.getByText('shown: first')).toBeTruthy();
+  act(() => navigation.current?.navigate('Other'));
+  expect(pending).toHaveLength(2);
+}
+
+beforeEach(() => {
+  pending = [];
+});
+
+test.each([
+  ['without a spinner for later loads', {}, 'shown: first', 'shown: first'],
+  ['with the spinner on every load', { spinnerOnEveryLoad: true }, 'loading: first', 'failed: first'],
+])('a load on a focus change %s, then its failure', async (_case, given, whileLoading, afterFailure) => {
+  options = given;
+  await leaveAfterFirstLoad();
+  expect(screen.getByText(whileLoading, { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => pending[1]?.reject(new Error('Network Error')));
+  await failureLogged('test load');
+  expect(screen.getByText(afterFailure, { includeHiddenElements: true })).toBeTruthy();
+});
