@@ -9,11 +9,15 @@ import { useFocusLoad, type FocusLoadOptions } from './useFocusLoad';
 
 watchDiagnosticLog();
 
-/** Each load waits for the test to settle it. */
-let pending: { resolve: (value: string) => void; reject: (error: Error) => void }[] = [];
-const load = () =>
+/** Each load waits for the test to settle it, or to show what it has reached. */
+let pending: {
+  resolve: (value: string) => void;
+  reject: (error: Error) => void;
+  show: (reached: string) => void;
+}[] = [];
+const load = (_alive: unknown, show: (reached: string) => void) =>
   new Promise<string>((resolve, reject) => {
-    pending.push({ resolve, reject });
+    pending.push({ resolve, reject, show });
   });
 
 let options: FocusLoadOptions = {};
@@ -59,4 +63,14 @@ test.each([
   await act(async () => pending[1]?.reject(new Error('Network Error')));
   await failureLogged('test load');
   expect(screen.getByText(afterFailure, { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('what a load shows before it ends stays when it then fails', async () => {
+  options = {};
+  await leaveAfterFirstLoad();
+  act(() => pending[1]?.show('halfway'));
+  expect(screen.getByText('shown: halfway', { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => pending[1]?.reject(new Error('Network Error')));
+  await failureLogged('test load');
+  expect(screen.getByText('shown: halfway', { includeHiddenElements: true })).toBeTruthy();
 });

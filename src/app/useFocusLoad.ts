@@ -24,12 +24,13 @@ export interface FocusLoadOptions {
  * as `initial`; a load that ends with a value replaces it, one that ends with undefined (a reply without what
  * the screen shows) keeps it. A failed load is noted in the diagnostic log as `what` and keeps what is shown.
  * `load` is told whether its screen still exists, so that it sends nothing more once it has gone; nothing is
- * kept for a screen that has gone.
+ * kept for a screen that has gone. A load of several requests may `show` what it has reached before it ends
+ * (the status stays as it is); a later failure keeps that.
  */
 export function useFocusLoad<T>(
   what: string,
   initial: T,
-  load: (alive: RefObject<boolean>) => Promise<T | undefined>,
+  load: (alive: RefObject<boolean>, show: (reached: T) => void) => Promise<T | undefined>,
   { spinnerOnEveryLoad = false }: FocusLoadOptions = {},
 ): FocusLoad<T> {
   const alive = useAlive();
@@ -38,10 +39,14 @@ export function useFocusLoad<T>(
   const showSpinner = () =>
     setState((last) => (last.status === 'loading' ? last : { status: 'loading', value: last.value }));
 
+  const show = (reached: T) => {
+    if (alive.current) setState((last) => ({ status: last.status, value: reached }));
+  };
+
   const run = async () => {
     if (spinnerOnEveryLoad) showSpinner();
     try {
-      const loaded = await load(alive);
+      const loaded = await load(alive, show);
       if (!alive.current) return;
       setState((last) => ({ status: 'shown', value: loaded === undefined ? last.value : loaded }));
     } catch (error) {
