@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
@@ -21,8 +21,12 @@ const load = (_alive: unknown, show: (reached: string) => void) =>
   });
 
 let options: FocusLoadOptions = {};
+let retryShown = () => undefined as void;
 function Loading() {
-  const { status, value } = useFocusLoad('test load', 'nothing yet', load, options);
+  const { status, value, retry } = useFocusLoad('test load', 'nothing yet', load, options);
+  useEffect(() => {
+    retryShown = retry;
+  });
   return <Text>{`${status}: ${value}`}</Text>;
 }
 
@@ -35,7 +39,7 @@ const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>(
 
 /** The screen shown once, then left for another: its second load is under way. */
 async function leaveAfterFirstLoad() {
-  render(
+  const drawn = render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Loading" component={Loading} />
@@ -47,6 +51,7 @@ async function leaveAfterFirstLoad() {
   expect(screen.getByText('shown: first')).toBeTruthy();
   act(() => navigation.current?.navigate('Other'));
   expect(pending).toHaveLength(2);
+  return drawn;
 }
 
 beforeEach(() => {
@@ -73,4 +78,12 @@ test('what a load shows before it ends stays when it then fails', async () => {
   await act(async () => pending[1]?.reject(new Error('Network Error')));
   await failureLogged('test load');
   expect(screen.getByText('shown: halfway', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('a retry once the screen has gone loads nothing', async () => {
+  options = {};
+  const drawn = await leaveAfterFirstLoad();
+  drawn.unmount();
+  retryShown();
+  expect(pending).toHaveLength(2);
 });

@@ -10,7 +10,7 @@ export type LoadStatus = 'loading' | 'shown' | 'failed';
 export interface FocusLoad<T> {
   status: LoadStatus;
   value: T;
-  /** Shows the spinner again and loads. */
+  /** Shows the spinner again and loads; nothing once the screen has gone. */
   retry: () => void;
 }
 
@@ -59,6 +59,7 @@ export function useFocusLoad<T>(
   useLoadOnFocusChange(run);
 
   const retry = () => {
+    if (!alive.current) return;
     showSpinner();
     void run();
   };
