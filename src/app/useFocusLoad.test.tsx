@@ -5,7 +5,7 @@ import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
-import { useFocusLoad, type FocusLoadOptions } from './useFocusLoad';
+import { useFocusLoad, type FocusLoad, type FocusLoadOptions } from './useFocusLoad';
 
 watchDiagnosticLog();
 
@@ -21,13 +21,14 @@ const load = (_alive: unknown, show: (reached: string) => void) =>
   });
 
 let options: FocusLoadOptions = {};
-let retryShown = () => undefined as void;
+/** The hook as the screen last had it. */
+let drawnLoad: FocusLoad<string> | undefined;
 function Loading() {
-  const { status, value, retry } = useFocusLoad('test load', 'nothing yet', load, options);
+  const focusLoad = useFocusLoad('test load', 'nothing yet', load, options);
   useEffect(() => {
-    retryShown = retry;
+    drawnLoad = focusLoad;
   });
-  return <Text>{`${status}: ${value}`}</Text>;
+  return <Text>{`${focusLoad.status}: ${focusLoad.value}`}</Text>;
 }
 
 function Other() {
@@ -80,10 +81,30 @@ test('what a load shows before it ends stays when it then fails', async () => {
   expect(screen.getByText('shown: halfway', { includeHiddenElements: true })).toBeTruthy();
 });
 
-test('a retry once the screen has gone loads nothing', async () => {
+test('a retry or a reload once the screen has gone loads nothing', async () => {
   options = {};
   const drawn = await leaveAfterFirstLoad();
   drawn.unmount();
-  retryShown();
+  drawnLoad?.retry();
+  void drawnLoad?.reload();
+  drawnLoad?.change(() => 'edited');
   expect(pending).toHaveLength(2);
+});
+
+test('a reload shows no spinner and its failure leaves the status; an edit changes the value in place', async () => {
+  options = { spinnerOnEveryLoad: true };
+  await leaveAfterFirstLoad();
+  const shows = (text: string) =>
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+  shows('loading: first');
+  act(() => void drawnLoad?.reload());
+  await act(async () => pending[2]?.reject(new Error('Network Error')));
+  await failureLogged('test load');
+  shows('loading: first');
+  await act(async () => pending[1]?.resolve('second'));
+  act(() => void drawnLoad?.reload());
+  expect(pending).toHaveLength(4);
+  shows('shown: second');
+  act(() => drawnLoad?.change((shown) => `${shown}, edited`));
+  shows('shown: second, edited');
 });

@@ -12,6 +12,10 @@ export interface FocusLoad<T> {
   value: T;
   /** Shows the spinner again and loads; nothing once the screen has gone. */
   retry: () => void;
+  /** Loads again in place: no spinner, and a failure leaves the status as it is; nothing once the screen has gone. */
+  reload: () => Promise<void>;
+  /** The screen's own edit of what is shown, kept until a load brings a value; none once the screen has gone. */
+  change: (edit: (shown: T) => T) => void;
 }
 
 export interface FocusLoadOptions {
@@ -43,25 +47,31 @@ export function useFocusLoad<T>(
     if (alive.current) setState((last) => ({ status: last.status, value: reached }));
   };
 
-  const run = async () => {
-    if (spinnerOnEveryLoad) showSpinner();
+  const run = async (inPlace = false) => {
+    if (spinnerOnEveryLoad && !inPlace) showSpinner();
     try {
       const loaded = await load(alive, show);
       if (!alive.current) return;
       setState((last) => ({ status: 'shown', value: loaded === undefined ? last.value : loaded }));
     } catch (error) {
       logFailure(what, error);
-      if (alive.current)
+      if (alive.current && !inPlace)
         setState((last) => (last.status === 'shown' ? last : { status: 'failed', value: last.value }));
     }
   };
 
-  useLoadOnFocusChange(run);
+  useLoadOnFocusChange(() => run());
 
   const retry = () => {
     if (!alive.current) return;
     showSpinner();
     void run();
   };
-  return { ...state, retry };
+  const reload = async () => {
+    if (alive.current) await run(true);
+  };
+  const change = (edit: (shown: T) => T) => {
+    if (alive.current) setState((last) => ({ status: last.status, value: edit(last.value) }));
+  };
+  return { ...state, retry, reload, change };
 }

@@ -10,7 +10,7 @@ import { getSearchCategoriesApi, getSearchGoodsApi } from './goodsApi';
  */
 export function useSearchLoad(onGoods: (goods: Goods[]) => void) {
   const language = useAppSelector((state) => state.settingReducer.language);
-  const { value: categories, retry } = useFocusLoad<Category[]>('search load', [], async (alive, show) => {
+  const { value: categories, reload } = useFocusLoad<Category[]>('search load', [], async (alive, show) => {
     const categories = readCategoryList(bodyFields(await getSearchCategoriesApi(language)).data);
     if (!alive.current) return undefined;
     show(categories);
@@ -18,6 +18,5 @@ export function useSearchLoad(onGoods: (goods: Goods[]) => void) {
     if (alive.current) onGoods(readGoodsList(bodyFields(goods).data));
     return categories;
   });
-  // no spinner: the search box's reload loads again in place
-  return { categories, load: retry };
+  return { categories, load: reload };
 }

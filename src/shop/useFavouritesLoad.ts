@@ -18,29 +18,24 @@ export type FavouriteRow = Joined<FavouriteEntry> & { isInCart: boolean };
  */
 export function useFavouritesLoad() {
   const userId = useAppSelector((state) => state.loginReducer.userId);
-  // the screen shows no spinner: a retry is a plain reload
-  const { value: rows, retry: reload } = useFocusLoad<FavouriteRow[]>(
-    'favourites',
-    [],
-    async (alive, show) => {
-      show([]);
-      const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
-      if (!alive.current) return undefined;
-      const data = bodyFields(await getUserFavListApi({ uid: userId }, clientABody)).data;
-      if (!alive.current) return undefined;
-      if (data === undefined || data === null) return undefined;
-      const favourites = readFavouriteList(data);
-      const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
-      show(joined);
-      const lines = readCartLineList(bodyFields(await getCartApi(userId, false)).data);
-      if (!alive.current) return undefined;
-      const inCart = goodsIdSet(lines);
-      return joined.map((row) => ({
-        ...row,
-        isInCart: row.goodsId !== null && inCart.has(String(row.goodsId)),
-      }));
-    },
-  );
+  const { value: rows, reload } = useFocusLoad<FavouriteRow[]>('favourites', [], async (alive, show) => {
+    show([]);
+    const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
+    if (!alive.current) return undefined;
+    const data = bodyFields(await getUserFavListApi({ uid: userId }, clientABody)).data;
+    if (!alive.current) return undefined;
+    if (data === undefined || data === null) return undefined;
+    const favourites = readFavouriteList(data);
+    const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
+    show(joined);
+    const lines = readCartLineList(bodyFields(await getCartApi(userId, false)).data);
+    if (!alive.current) return undefined;
+    const inCart = goodsIdSet(lines);
+    return joined.map((row) => ({
+      ...row,
+      isInCart: row.goodsId !== null && inCart.has(String(row.goodsId)),
+    }));
+  });
 
   const afterReply = async (what: string, request: Promise<unknown>) => {
     try {
@@ -48,7 +43,7 @@ export function useFavouritesLoad() {
     } catch (error) {
       logFailure(what, error);
     }
-    reload();
+    await reload();
   };
 
   const addToCart = (goodsId: Id | null) => afterReply('add to cart', addCartApi(userId, goodsId));
