@@ -9,15 +9,15 @@ import { useFocusLoad, type FocusLoad, type FocusLoadOptions } from './useFocusL
 
 watchDiagnosticLog();
 
-/** Each load waits for the test to settle it, or to show what it has reached. */
+/** Each load waits for the test to settle it, or to change what is shown meanwhile. */
 let pending: {
   resolve: (value: string) => void;
   reject: (error: Error) => void;
-  show: (reached: string) => void;
+  change: FocusLoad<string>['change'];
 }[] = [];
-const load = (_alive: unknown, show: (reached: string) => void) =>
+const load = (_alive: unknown, change: FocusLoad<string>['change']) =>
   new Promise<string>((resolve, reject) => {
-    pending.push({ resolve, reject, show });
+    pending.push({ resolve, reject, change });
   });
 
 let options: FocusLoadOptions = {};
@@ -38,9 +38,8 @@ function Other() {
 const Stack = createNativeStackNavigator();
 const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
 
-/** The screen shown once, then left for another: its second load is under way. */
-async function leaveAfterFirstLoad() {
-  const drawn = render(
+const renderScreens = () =>
+  render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen name="Loading" component={Loading} />
@@ -48,6 +47,10 @@ async function leaveAfterFirstLoad() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
+
+/** The screen shown once, then left for another: its second load is under way. */
+async function leaveAfterFirstLoad() {
+  const drawn = renderScreens();
   await act(async () => pending[0]?.resolve('first'));
   expect(screen.getByText('shown: first')).toBeTruthy();
   act(() => navigation.current?.navigate('Other'));
@@ -71,10 +74,10 @@ test.each([
   expect(screen.getByText(afterFailure, { includeHiddenElements: true })).toBeTruthy();
 });
 
-test('what a load shows before it ends stays when it then fails', async () => {
+test('what a load changes before it ends stays when it then fails', async () => {
   options = {};
   await leaveAfterFirstLoad();
-  act(() => pending[1]?.show('halfway'));
+  act(() => pending[1]?.change(() => 'halfway'));
   expect(screen.getByText('shown: halfway', { includeHiddenElements: true })).toBeTruthy();
   await act(async () => pending[1]?.reject(new Error('Network Error')));
   await failureLogged('test load');
@@ -107,4 +110,13 @@ test('a reload shows no spinner and its failure leaves the status; an edit chang
   shows('shown: second');
   act(() => drawnLoad?.change((shown) => `${shown}, edited`));
   shows('shown: second, edited');
+});
+
+test('started shown: the first load keeps the page without a spinner; later ones show it', async () => {
+  options = { spinnerOnEveryLoad: true, startShown: true };
+  renderScreens();
+  expect(pending).toHaveLength(1);
+  expect(screen.getByText('shown: nothing yet')).toBeTruthy();
+  act(() => navigation.current?.navigate('Other'));
+  expect(screen.getByText('loading: nothing yet', { includeHiddenElements: true })).toBeTruthy();
 });

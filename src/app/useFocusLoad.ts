@@ -1,4 +1,4 @@
-import { useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 
 import { logFailure } from '../net/failure';
 import { useAlive } from './useAlive';
@@ -19,8 +19,10 @@ export interface FocusLoad<T> {
 }
 
 export interface FocusLoadOptions {
-  /** Every load shows the spinner, not only the first and a retry, so that each failure says so. */
+  /** Every later load shows the spinner too, not only the first and a retry, so that each failure says so. */
   spinnerOnEveryLoad?: boolean;
+  /** `initial` is complete already (a load begun before the screen was drawn brought it): no first spinner. */
+  startShown?: boolean;
 }
 
 /**
@@ -28,29 +30,35 @@ export interface FocusLoadOptions {
  * as `initial`; a load that ends with a value replaces it, one that ends with undefined (a reply without what
  * the screen shows) keeps it. A failed load is noted in the diagnostic log as `what` and keeps what is shown.
  * `load` is told whether its screen still exists, so that it sends nothing more once it has gone; nothing is
- * kept for a screen that has gone. A load of several requests may `show` what it has reached before it ends
- * (the status stays as it is); a later failure keeps that.
+ * kept for a screen that has gone. A load of several requests may `change` what is shown as each reply
+ * comes (the status stays as it is); a later failure keeps that.
  */
 export function useFocusLoad<T>(
   what: string,
   initial: T,
-  load: (alive: RefObject<boolean>, show: (reached: T) => void) => Promise<T | undefined>,
-  { spinnerOnEveryLoad = false }: FocusLoadOptions = {},
+  load: (alive: RefObject<boolean>, change: FocusLoad<T>['change']) => Promise<T | undefined>,
+  { spinnerOnEveryLoad = false, startShown = false }: FocusLoadOptions = {},
 ): FocusLoad<T> {
   const alive = useAlive();
-  const [state, setState] = useState<{ status: LoadStatus; value: T }>({ status: 'loading', value: initial });
+  const [state, setState] = useState<{ status: LoadStatus; value: T }>({
+    status: startShown ? 'shown' : 'loading',
+    value: initial,
+  });
+  // the first load's spinner is the one the screen starts with
+  const loadedBefore = useRef(false);
 
   const showSpinner = () =>
     setState((last) => (last.status === 'loading' ? last : { status: 'loading', value: last.value }));
 
-  const show = (reached: T) => {
-    if (alive.current) setState((last) => ({ status: last.status, value: reached }));
+  const change = (edit: (shown: T) => T) => {
+    if (alive.current) setState((last) => ({ status: last.status, value: edit(last.value) }));
   };
 
   const run = async (inPlace = false) => {
-    if (spinnerOnEveryLoad && !inPlace) showSpinner();
+    if (spinnerOnEveryLoad && !inPlace && loadedBefore.current) showSpinner();
+    loadedBefore.current = true;
     try {
-      const loaded = await load(alive, show);
+      const loaded = await load(alive, change);
       if (!alive.current) return;
       setState((last) => ({ status: 'shown', value: loaded === undefined ? last.value : loaded }));
     } catch (error) {
@@ -69,9 +77,6 @@ export function useFocusLoad<T>(
   };
   const reload = async () => {
     if (alive.current) await run(true);
-  };
-  const change = (edit: (shown: T) => T) => {
-    if (alive.current) setState((last) => ({ status: last.status, value: edit(last.value) }));
   };
   return { ...state, retry, reload, change };
 }

@@ -10,10 +10,10 @@ import { getSearchCategoriesApi, getSearchGoodsApi } from './goodsApi';
  */
 export function useSearchLoad(onGoods: (goods: Goods[]) => void) {
   const language = useAppSelector((state) => state.settingReducer.language);
-  const { value: categories, reload } = useFocusLoad<Category[]>('search load', [], async (alive, show) => {
+  const { value: categories, reload } = useFocusLoad<Category[]>('search load', [], async (alive, change) => {
     const categories = readCategoryList(bodyFields(await getSearchCategoriesApi(language)).data);
     if (!alive.current) return undefined;
-    show(categories);
+    change(() => categories);
     const goods = await getSearchGoodsApi(language);
     if (alive.current) onGoods(readGoodsList(bodyFields(goods).data));
     return categories;

@@ -18,8 +18,8 @@ export type FavouriteRow = Joined<FavouriteEntry> & { isInCart: boolean };
  */
 export function useFavouritesLoad() {
   const userId = useAppSelector((state) => state.loginReducer.userId);
-  const { value: rows, reload } = useFocusLoad<FavouriteRow[]>('favourites', [], async (alive, show) => {
-    show([]);
+  const { value: rows, reload } = useFocusLoad<FavouriteRow[]>('favourites', [], async (alive, change) => {
+    change(() => []);
     const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
     if (!alive.current) return undefined;
     const data = bodyFields(await getUserFavListApi({ uid: userId }, clientABody)).data;
@@ -27,7 +27,7 @@ export function useFavouritesLoad() {
     if (data === undefined || data === null) return undefined;
     const favourites = readFavouriteList(data);
     const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
-    show(joined);
+    change(() => joined);
     const lines = readCartLineList(bodyFields(await getCartApi(userId, false)).data);
     if (!alive.current) return undefined;
     const inCart = goodsIdSet(lines);
