@@ -120,3 +120,15 @@ test('started shown: the first load keeps the page without a spinner; later ones
   act(() => navigation.current?.navigate('Other'));
   expect(screen.getByText('loading: nothing yet', { includeHiddenElements: true })).toBeTruthy();
 });
+
+test('not on every focus change: only the first drawing loads, and a retry still does', async () => {
+  options = { everyFocusChange: false };
+  renderScreens();
+  await act(async () => pending[0]?.reject(new Error('Network Error')));
+  await failureLogged('test load');
+  act(() => navigation.current?.navigate('Other'));
+  expect(pending).toHaveLength(1);
+  expect(screen.getByText('failed: nothing yet', { includeHiddenElements: true })).toBeTruthy();
+  act(() => drawnLoad?.retry());
+  expect(pending).toHaveLength(2);
+});

@@ -23,10 +23,13 @@ export interface FocusLoadOptions {
   spinnerOnEveryLoad?: boolean;
   /** `initial` is complete already (a load begun before the screen was drawn brought it): no first spinner. */
   startShown?: boolean;
+  /** False: only the screen's first drawing loads; later focus changes keep what is shown (a retry still loads). */
+  everyFocusChange?: boolean;
 }
 
 /**
- * A screen's load, run when the screen is first drawn and whenever it gains or loses focus. `value` starts
+ * A screen's load, run when the screen is first drawn and (unless told otherwise) whenever it gains or loses
+ * focus. `value` starts
  * as `initial`; a load that ends with a value replaces it, one that ends with undefined (a reply without what
  * the screen shows) keeps it. A failed load is noted in the diagnostic log as `what` and keeps what is shown.
  * `load` is told whether its screen still exists, so that it sends nothing more once it has gone; nothing is
@@ -37,7 +40,7 @@ export function useFocusLoad<T>(
   what: string,
   initial: T,
   load: (alive: RefObject<boolean>, change: FocusLoad<T>['change']) => Promise<T | undefined>,
-  { spinnerOnEveryLoad = false, startShown = false }: FocusLoadOptions = {},
+  { spinnerOnEveryLoad = false, startShown = false, everyFocusChange = true }: FocusLoadOptions = {},
 ): FocusLoad<T> {
   const alive = useAlive();
   const [state, setState] = useState<{ status: LoadStatus; value: T }>({
@@ -68,7 +71,7 @@ export function useFocusLoad<T>(
     }
   };
 
-  useLoadOnFocusChange(() => run());
+  useLoadOnFocusChange(() => (everyFocusChange || !loadedBefore.current ? run() : undefined));
 
   const retry = () => {
     if (!alive.current) return;
