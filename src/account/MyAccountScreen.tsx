@@ -37,10 +37,10 @@ export default function MyAccountScreen() {
   const nav = useNav();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.loginReducer.userId);
-  const { load, retry } = useMemberProfile({ everyFocusChange: false });
+  const { status, value: loaded, retry } = useMemberProfile({ everyFocusChange: false });
   // Edits live only here until saved; the fields show the loaded profile until changed.
   const [edits, setEdits] = useState<{ name?: string; address?: string }>({});
-  const profile = load.state === 'shown' ? load.profile : null;
+  const profile = status === 'shown' ? loaded : null;
   const name = edits.name ?? profile?.name ?? '';
   const address = edits.address ?? profile?.address ?? '';
 
@@ -59,7 +59,7 @@ export default function MyAccountScreen() {
       { text: t('logout_q_yes'), onPress: () => deleteAccount(userId, dispatch, nav) },
     ]);
 
-  if (load.state === 'loading') return <ScreenSpinner />;
+  if (status === 'loading') return <ScreenSpinner />;
   if (profile === null) return <LoadFailed text={MEMBER_LOAD_FAILED} onRetry={retry} />;
 
   return (

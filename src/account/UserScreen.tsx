@@ -38,10 +38,12 @@ export default function UserScreen() {
   setI18nConfig();
   const nav = useNav();
   const dispatch = useAppDispatch();
-  const { load, retry } = useMemberProfile({ everyFocusChange: true });
+  const { status, value: profile, retry } = useMemberProfile({ everyFocusChange: true });
 
-  if (load.state === 'loading') return <ScreenSpinner />;
-  if (load.state === 'failed') return <LoadFailed text={MEMBER_LOAD_FAILED} onRetry={retry} />;
+  if (status === 'loading') return <ScreenSpinner />;
+  // a shown page has its profile
+  if (status === 'failed' || profile === null)
+    return <LoadFailed text={MEMBER_LOAD_FAILED} onRetry={retry} />;
 
   const rows: MenuRow[] = [
     { titleKey: 'my_account', icon: 'account-circle-outline', onPress: () => nav.push('MyAccount') },
@@ -65,8 +67,8 @@ export default function UserScreen() {
       <Pressable style={styles.card} onPress={() => nav.push('MyAccount')} accessibilityRole="button">
         <MemberPicture />
         <View style={styles.cardText}>
-          <Text style={styles.name}>{load.profile.name}</Text>
-          <Text style={styles.score}>{`${t('user_score')} | ${load.profile.score}`}</Text>
+          <Text style={styles.name}>{profile.name}</Text>
+          <Text style={styles.score}>{`${t('user_score')} | ${profile.score}`}</Text>
         </View>
       </Pressable>
       {rows.map((row, index) => (

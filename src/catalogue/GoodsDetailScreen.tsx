@@ -57,18 +57,18 @@ export default function GoodsDetailScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [expanded, setExpanded] = useState(true);
 
-  const shown = detail.state.kind === 'shown' ? detail.state.goods : undefined;
+  const shown = detail.status === 'shown' ? (detail.goods ?? undefined) : undefined;
   const slides = useMemo(
     () => (shown ? shown.coverImg.map((illustration) => ({ illustration })) : []),
     [shown],
   );
 
-  if (detail.state.kind === 'loading') return <ScreenSpinner />;
+  if (detail.status === 'loading') return <ScreenSpinner />;
   if (!shown) {
     return (
       <LoadFailed
-        text={detail.state.kind === 'missing' ? '找不到這件商品。' : '未能載入商品資料，請稍後再試。'}
-        onRetry={() => void detail.load()}
+        text={detail.status === 'shown' ? '找不到這件商品。' : '未能載入商品資料，請稍後再試。'}
+        onRetry={detail.retry}
       />
     );
   }

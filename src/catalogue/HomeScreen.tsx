@@ -45,10 +45,10 @@ export default function HomeScreen() {
       initial: true,
     });
 
-  const box = useSearchBox({ openList: openSearch, reload: () => void home.load(false) });
+  const box = useSearchBox({ openList: openSearch, reload: () => void home.reload() });
   const home = useHomeLoad(box.rebuild);
 
-  if (home.loading) {
+  if (home.status === 'loading') {
     return <ScreenSpinner />;
   }
 

@@ -1,22 +1,26 @@
-import { useEffect, useState } from 'react';
-
+import { useFocusLoad } from '../app/useFocusLoad';
 import { bodyFields } from '../net/reply';
 import { getMapApi, getPcSetApi } from './indexApi';
-import { logFailure } from '../net/failure';
 import { emptyShopSettings, readShopSettings, type ShopSettings } from './records';
+
+const ONCE = { everyFocusChange: false };
 
 /** The shop settings, asked for once when the about page is made (beside the map request, unused). */
 export function useAboutLoad(): ShopSettings {
-  const [settings, setSettings] = useState<ShopSettings>(emptyShopSettings);
-  useEffect(() => {
-    let alive = true;
-    getPcSetApi()
-      .then((body) => alive && setSettings(readShopSettings(bodyFields(body).data)))
-      .catch((error: unknown) => logFailure('shop settings', error));
-    getMapApi().catch((error: unknown) => logFailure('map', error));
-    return () => {
-      alive = false;
-    };
-  }, []);
-  return settings;
+  const settings = useFocusLoad(
+    'shop settings',
+    emptyShopSettings,
+    async () => readShopSettings(bodyFields(await getPcSetApi()).data),
+    ONCE,
+  );
+  useFocusLoad(
+    'map',
+    undefined,
+    async () => {
+      await getMapApi();
+      return undefined;
+    },
+    ONCE,
+  );
+  return settings.value;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { clientABody } from '../net/client';
 import type { Id } from '../net/loose';
@@ -8,8 +8,7 @@ import { useAppSelector } from '../state';
 import { useMemberChange } from '../state/useMemberChange';
 import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readFirstGoods, readGoodsList, type Goods } from './records';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useFocusLoad } from '../app/useFocusLoad';
 import {
   addToCartApi,
   addUserFavApi,
@@ -21,10 +20,6 @@ import {
   getUserFavListApi,
 } from './goodsApi';
 
-/** What the page can show: the spinner, the goods, or why there are none. */
-export type DetailState =
-  { kind: 'loading' } | { kind: 'shown'; goods: Goods } | { kind: 'failed' } | { kind: 'missing' };
-
 const dataOf = async (body: Promise<unknown>): Promise<unknown> => bodyFields(await body).data;
 
 /**
@@ -33,44 +28,38 @@ const dataOf = async (body: Promise<unknown>): Promise<unknown> => bodyFields(aw
  * to a page that can be shown, so their failures are logged and the page is shown all the same.
  */
 export function useGoodsDetailLoad(goodsId: Id) {
-  const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
-  const [state, setState] = useState<DetailState>({ kind: 'loading' });
   const [alsoLike, setAlsoLike] = useState<Goods[]>([]);
   const [favourite, setFavourite] = useState(false);
   // the heart is the member's: off until the next load asks for the new member's
   const member = useMemberChange(() => setFavourite(false));
 
-  const load = useCallback(async () => {
-    setState({ kind: 'loading' });
-    let goods: Goods | undefined;
-    try {
-      goods = readFirstGoods(await dataOf(getGoodsDetailApi(goodsId)));
-    } catch (error) {
-      logFailure('goods detail', error);
-      if (alive.current) setState({ kind: 'failed' });
-      return;
-    }
-    if (!alive.current) return;
-    const later = async (what: string, step: () => Promise<void>) => {
-      if (!alive.current) return;
-      try {
-        await step();
-      } catch (error) {
-        logFailure(what, error);
-      }
-    };
-    await later('also like', async () => setAlsoLike(readGoodsList(await dataOf(getAlsoLikeApi()))));
-    await later('favourites', async () => {
-      const favourites = readFavouriteList(await dataOf(getUserFavListApi({ uid: userId }, clientABody)));
-      if (member.current === (userId ?? null))
-        setFavourite(goods !== undefined && isFavourite(favourites, goods.id));
-    });
-    await later('cart', async () => void (await getDetailCartApi(userId)));
-    if (alive.current) setState(goods ? { kind: 'shown', goods } : { kind: 'missing' });
-  }, [alive, goodsId, member, userId]);
-
-  useLoadOnFocusChange(load);
+  // null: the reply holds no goods record
+  const detail = useFocusLoad<Goods | null>(
+    'goods detail',
+    null,
+    async (alive) => {
+      const goods = readFirstGoods(await dataOf(getGoodsDetailApi(goodsId)));
+      if (!alive.current) return undefined;
+      const later = async (what: string, step: () => Promise<void>) => {
+        if (!alive.current) return;
+        try {
+          await step();
+        } catch (error) {
+          logFailure(what, error);
+        }
+      };
+      await later('also like', async () => setAlsoLike(readGoodsList(await dataOf(getAlsoLikeApi()))));
+      await later('favourites', async () => {
+        const favourites = readFavouriteList(await dataOf(getUserFavListApi({ uid: userId }, clientABody)));
+        if (member.current === (userId ?? null))
+          setFavourite(goods !== undefined && isFavourite(favourites, goods.id));
+      });
+      await later('cart', async () => void (await getDetailCartApi(userId)));
+      return goods ?? null;
+    },
+    { spinnerOnEveryLoad: true },
+  );
 
   /** The heart flips at once; the server is then asked and its favourite turned the other way. */
   const toggleFavourite = async (goods: Goods) => {
@@ -96,5 +85,13 @@ export function useGoodsDetailLoad(goodsId: Id) {
     }
   };
 
-  return { state, alsoLike, favourite, load, toggleFavourite, addToCart };
+  return {
+    status: detail.status,
+    goods: detail.value,
+    alsoLike,
+    favourite,
+    retry: detail.retry,
+    toggleFavourite,
+    addToCart,
+  };
 }

@@ -21,6 +21,7 @@ import {
   type Goods,
 } from './records';
 import { useAlive } from '../app/useAlive';
+import { useFocusLoad } from '../app/useFocusLoad';
 import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
 
 export type ListedGoods = Goods & { isFav: boolean };
@@ -44,7 +45,6 @@ export function useGoodsListLoad(
   const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const language = useAppSelector((state) => state.settingReducer.language);
-  const [categories, setCategories] = useState<Category[] | undefined>(undefined);
   const [goods, setGoods] = useState<ListedGoods[]>([]);
   const [chosenCategory, setChosenCategory] = useState<Id>(target.category ?? '');
   const [chosenSort, setChosenSort] = useState(target.sort ?? '');
@@ -75,21 +75,14 @@ export function useGoodsListLoad(
     [alive, language, member, target.itemCateId, target.searchList, userId],
   );
 
-  const loadCategories = useCallback(async () => {
-    try {
-      const data = bodyFields(await getCategoryApi()).data;
-      if (data !== undefined && data !== null && alive.current) setCategories(readCategoryList(data));
-    } catch (error) {
-      logFailure('categories', error);
-    }
-  }, [alive]);
+  // a reply without categories keeps the menu as it was
+  const categories = useFocusLoad<Category[] | undefined>('categories', undefined, async () => {
+    const data = bodyFields(await getCategoryApi()).data;
+    return data !== undefined && data !== null ? readCategoryList(data) : undefined;
+  }).value;
 
-  const load = useCallback(() => {
-    void loadCategories();
-    void loadGoods(chosenCategory, chosenSort);
-  }, [chosenCategory, chosenSort, loadCategories, loadGoods]);
-
-  useLoadOnFocusChange(load);
+  // the goods load again on a new choice as well, and their hearts change in place: not a focus load alone
+  useLoadOnFocusChange(() => loadGoods(chosenCategory, chosenSort));
 
   const chooseSort = (sort: string) => {
     setChosenSort(sort);

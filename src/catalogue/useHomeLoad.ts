@@ -1,11 +1,23 @@
 import { useRef, useState } from 'react';
 
 import { useAppSelector } from '../state';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useFocusLoad } from '../app/useFocusLoad';
 import { takeEarlyHomeLoad } from './earlyHomeLoad';
 import { loadHomeSections, type HomeUpdate } from './homeLoad';
-import type { Goods } from './records';
+import type { AppBanner, Category, Goods, Promotion } from './records';
+
+/** The sections the home page draws itself; the goods go to the search box. */
+interface HomeShown {
+  banner?: AppBanner;
+  promotions: Promotion[];
+  categories: Category[];
+}
+
+const withUpdate = (shown: HomeShown, sections: HomeUpdate): HomeShown => ({
+  banner: sections.banner ?? shown.banner,
+  promotions: sections.promotions ?? shown.promotions,
+  categories: sections.categories ?? shown.categories,
+});
 
 /**
  * The home page's data: five requests one after another; a failed one leaves its section as it was
@@ -14,39 +26,31 @@ import type { Goods } from './records';
  */
 export function useHomeLoad(onGoods: (goods: Goods[]) => void) {
   const language = useAppSelector((state) => state.settingReducer.language);
-  const alive = useAlive();
   const [early] = useState(takeEarlyHomeLoad);
+  // the first load follows the early one, if any; every later one sends its own requests
   const earlyToFollow = useRef(early);
-  const [loading, setLoading] = useState(() => !(early?.finished() ?? false));
-  const [banner, setBanner] = useState(() => early?.sections().banner);
-  const [promotions, setPromotions] = useState(() => early?.sections().promotions ?? []);
-  const [categories, setCategories] = useState(() => early?.sections().categories ?? []);
+  const home = useFocusLoad<HomeShown>(
+    'home',
+    withUpdate({ promotions: [], categories: [] }, early?.sections() ?? {}),
+    async (alive, change) => {
+      const update = (sections: HomeUpdate) => {
+        if (!alive.current) return;
+        change((shown) => withUpdate(shown, sections));
+        if (sections.goods) onGoods(sections.goods);
+      };
+      const started = earlyToFollow.current;
+      earlyToFollow.current = undefined;
+      if (started) await started.follow(update);
+      else
+        await loadHomeSections(
+          () => language,
+          update,
+          () => alive.current,
+        );
+      return undefined;
+    },
+    { spinnerOnEveryLoad: true, startShown: early?.finished() ?? false },
+  );
 
-  const update = (sections: HomeUpdate) => {
-    if (!alive.current) return;
-    if (sections.banner) setBanner(sections.banner);
-    if (sections.promotions) setPromotions(sections.promotions);
-    if (sections.categories) setCategories(sections.categories);
-    if (sections.goods) onGoods(sections.goods);
-  };
-
-  const load = async (withSpinner: boolean) => {
-    if (withSpinner) setLoading(true);
-    await loadHomeSections(
-      () => language,
-      update,
-      () => alive.current,
-    );
-    setLoading(false);
-  };
-
-  useLoadOnFocusChange(async () => {
-    const started = earlyToFollow.current;
-    earlyToFollow.current = undefined;
-    if (!started) return load(true);
-    await started.follow(update);
-    setLoading(false);
-  });
-
-  return { loading, banner, promotions, categories, load };
+  return { ...home.value, status: home.status, reload: home.reload };
 }

@@ -1,11 +1,7 @@
-import { useCallback, useState } from 'react';
-
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
-import { logFailure } from '../net/failure';
 import { readCategoryList, readGoodsList, type Category, type Goods } from './records';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useFocusLoad } from '../app/useFocusLoad';
 import { getSearchCategoriesApi, getSearchGoodsApi } from './goodsApi';
 
 /**
@@ -13,23 +9,14 @@ import { getSearchCategoriesApi, getSearchGoodsApi } from './goodsApi';
  * load where it stands. Runs on every focus change, without a spinner.
  */
 export function useSearchLoad(onGoods: (goods: Goods[]) => void) {
-  const alive = useAlive();
   const language = useAppSelector((state) => state.settingReducer.language);
-  const [categories, setCategories] = useState<Category[]>([]);
-
-  const load = useCallback(async () => {
-    try {
-      const categories = await getSearchCategoriesApi(language);
-      if (!alive.current) return;
-      setCategories(readCategoryList(bodyFields(categories).data));
-      const goods = await getSearchGoodsApi(language);
-      if (alive.current) onGoods(readGoodsList(bodyFields(goods).data));
-    } catch (error) {
-      logFailure('search load', error);
-    }
-  }, [alive, language, onGoods]);
-
-  useLoadOnFocusChange(load);
-
-  return { categories, load };
+  const { value: categories, reload } = useFocusLoad<Category[]>('search load', [], async (alive, change) => {
+    const categories = readCategoryList(bodyFields(await getSearchCategoriesApi(language)).data);
+    if (!alive.current) return undefined;
+    change(() => categories);
+    const goods = await getSearchGoodsApi(language);
+    if (alive.current) onGoods(readGoodsList(bodyFields(goods).data));
+    return categories;
+  });
+  return { categories, load: reload };
 }

@@ -21,7 +21,7 @@ const cartPicture = require('../img/shopping-bag.png') as number;
 export default function CartScreen() {
   setI18nConfig();
   const nav = useNav();
-  const { phase, cart, coupons, load, step, remove } = useCartLoad();
+  const { status, cart, coupons, retry, step, remove } = useCartLoad();
   const [chosen, setChosen] = useState<Id | null>(null);
   const [discount, setDiscount] = useState('0');
   const [chooserValue, setChooserValue] = useState<Id | null>(null);
@@ -56,9 +56,8 @@ export default function CartScreen() {
     />
   );
 
-  if (phase === 'loading') return <ScreenSpinner />;
-  if (phase === 'failed')
-    return <LoadFailed text="未能載入購物車，請稍後再試。" onRetry={() => void load()} />;
+  if (status === 'loading') return <ScreenSpinner />;
+  if (status === 'failed') return <LoadFailed text="未能載入購物車，請稍後再試。" onRetry={retry} />;
   if (cart.rows === null) return <EmptyShelf picture={cartPicture} text={t('nothing_in_cart')} />;
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
 import { readGoodsList } from '../catalogue/records';
 import { logFailure } from '../net/failure';
@@ -6,8 +6,7 @@ import { asList } from '../net/loose';
 import { bodyFields, hasOutcome, OUTCOME } from '../net/reply';
 import { readCouponCardList, type CouponCard } from '../orders/records';
 import { useAppSelector } from '../state';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useFocusLoad } from '../app/useFocusLoad';
 import { steppedCents, totalCents } from './money';
 import { joinWithGoods, readCartLineList, type CartLine, type Joined } from './records';
 import { deleteCartApi, getAllGoodsApi, getCartApi, getUsableCouponsApi, updateCartApi } from './shopApi';
@@ -21,50 +20,39 @@ export interface ShownCart {
   total: bigint;
 }
 
-/** The spinner of a load under way, the cart, or a first load that failed. */
-export type CartPhase = 'loading' | 'shown' | 'failed';
-
 /**
  * The cart's data: the usable coupon cards, then the cart, then the goods, one after another, on every
  * focus change. A failed request ends that load and leaves the cart as it was; a load that showed the
  * spinner says so and offers another try.
  */
 export function useCartLoad() {
-  const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
-  const [phase, setPhase] = useState<CartPhase>('loading');
-  const [cart, setCart] = useState<ShownCart>({ rows: null, total: 0n });
   const [coupons, setCoupons] = useState<CouponCard[]>([]);
-
-  const load = useCallback(
-    async (quiet = false) => {
-      if (!quiet) setPhase('loading');
-      try {
-        const couponData = bodyFields(await getUsableCouponsApi(userId)).data;
-        if (!alive.current) return;
-        setCoupons(readCouponCardList(couponData));
-        const cartData = bodyFields(await getCartApi(userId)).data;
-        if (!alive.current) return;
-        const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
-        if (!alive.current) return;
-        if (cartData === undefined || cartData === null) {
-          setCart((shown) => ({ ...shown, rows: null }));
-        } else if (asList(cartData).length === 0) {
-          setCart((shown) => ({ ...shown, rows: null, total: 0n }));
-        } else {
-          const lines = readCartLineList(cartData);
-          setCart({ rows: joinWithGoods(lines, goods), total: totalCents(lines) });
-        }
-        setPhase('shown');
-      } catch (error) {
-        logFailure('cart', error);
-        if (!quiet && alive.current) setPhase('failed');
-      }
+  const {
+    status,
+    value: cart,
+    retry,
+    reload,
+    change,
+  } = useFocusLoad<ShownCart>(
+    'cart',
+    { rows: null, total: 0n },
+    async (alive) => {
+      const couponData = bodyFields(await getUsableCouponsApi(userId)).data;
+      if (!alive.current) return undefined;
+      setCoupons(readCouponCardList(couponData));
+      const cartData = bodyFields(await getCartApi(userId)).data;
+      if (!alive.current) return undefined;
+      const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
+      if (!alive.current) return undefined;
+      // no cart, or an empty one: the empty state, whose total is never shown
+      if (cartData === undefined || cartData === null || asList(cartData).length === 0)
+        return { rows: null, total: 0n };
+      const lines = readCartLineList(cartData);
+      return { rows: joinWithGoods(lines, goods), total: totalCents(lines) };
     },
-    [alive, userId],
+    { spinnerOnEveryLoad: true },
   );
-
-  useLoadOnFocusChange(load);
 
   /** "+" (1) or "-" (-1) on a row: sent at once without waiting; the row and the total follow at once. */
   const step = (index: number, direction: 1 | -1) => {
@@ -73,7 +61,7 @@ export function useCartLoad() {
     updateCartApi(userId, row.goodsId, direction === 1 ? 'increase' : 'decrease').catch((error: unknown) =>
       logFailure('cart step', error),
     );
-    setCart((current) => ({
+    change((current) => ({
       ...current,
       rows:
         current.rows?.map((shown, at) =>
@@ -89,11 +77,11 @@ export function useCartLoad() {
     if (!row) return;
     try {
       const reply = await deleteCartApi(row.cartId, userId, row.goodsId);
-      if (hasOutcome(reply, 'status', OUTCOME.lineDeleted) && alive.current) {
+      if (hasOutcome(reply, 'status', OUTCOME.lineDeleted)) {
         // by the line's ids: a load meanwhile may have brought new copies of the rows
         const other = (shownRow: CartRow) =>
           shownRow.cartId !== row.cartId || shownRow.goodsId !== row.goodsId;
-        setCart((current) => ({
+        change((current) => ({
           ...current,
           rows: current.rows?.filter(other) ?? null,
         }));
@@ -101,8 +89,8 @@ export function useCartLoad() {
     } catch (error) {
       logFailure('cart delete', error);
     }
-    if (alive.current) await load(true);
+    await reload();
   };
 
-  return { phase, cart, coupons, load, step, remove };
+  return { status, cart, coupons, retry, step, remove };
 }

@@ -1,5 +1,3 @@
-import { useCallback, useState } from 'react';
-
 import { getUserFavListApi } from '../catalogue/goodsApi';
 import { goodsIdSet, readFavouriteList, readGoodsList, type FavouriteEntry } from '../catalogue/records';
 import { clientABody } from '../net/client';
@@ -7,8 +5,7 @@ import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useFocusLoad } from '../app/useFocusLoad';
 import { joinWithGoods, readCartLineList, type Joined } from './records';
 import { addCartApi, deleteFavouriteApi, getAllGoodsApi, getCartApi } from './shopApi';
 
@@ -20,33 +17,25 @@ export type FavouriteRow = Joined<FavouriteEntry> & { isInCart: boolean };
  * leaves what the load had reached.
  */
 export function useFavouritesLoad() {
-  const alive = useAlive();
   const userId = useAppSelector((state) => state.loginReducer.userId);
-  const [rows, setRows] = useState<FavouriteRow[]>([]);
-
-  const load = useCallback(async () => {
-    setRows([]);
-    try {
-      const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
-      if (!alive.current) return;
-      const data = bodyFields(await getUserFavListApi({ uid: userId }, clientABody)).data;
-      if (!alive.current) return;
-      if (data === undefined || data === null) return;
-      const favourites = readFavouriteList(data);
-      const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
-      setRows(joined);
-      const lines = readCartLineList(bodyFields(await getCartApi(userId, false)).data);
-      if (!alive.current) return;
-      const inCart = goodsIdSet(lines);
-      setRows(
-        joined.map((row) => ({ ...row, isInCart: row.goodsId !== null && inCart.has(String(row.goodsId)) })),
-      );
-    } catch (error) {
-      logFailure('favourites', error);
-    }
-  }, [alive, userId]);
-
-  useLoadOnFocusChange(load);
+  const { value: rows, reload } = useFocusLoad<FavouriteRow[]>('favourites', [], async (alive, change) => {
+    change(() => []);
+    const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
+    if (!alive.current) return undefined;
+    const data = bodyFields(await getUserFavListApi({ uid: userId }, clientABody)).data;
+    if (!alive.current) return undefined;
+    if (data === undefined || data === null) return undefined;
+    const favourites = readFavouriteList(data);
+    const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
+    change(() => joined);
+    const lines = readCartLineList(bodyFields(await getCartApi(userId, false)).data);
+    if (!alive.current) return undefined;
+    const inCart = goodsIdSet(lines);
+    return joined.map((row) => ({
+      ...row,
+      isInCart: row.goodsId !== null && inCart.has(String(row.goodsId)),
+    }));
+  });
 
   const afterReply = async (what: string, request: Promise<unknown>) => {
     try {
@@ -54,7 +43,7 @@ export function useFavouritesLoad() {
     } catch (error) {
       logFailure(what, error);
     }
-    if (alive.current) await load();
+    await reload();
   };
 
   const addToCart = (goodsId: Id | null) => afterReply('add to cart', addCartApi(userId, goodsId));

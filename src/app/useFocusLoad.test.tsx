@@ -1,0 +1,134 @@
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { createRef, useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
+import { useFocusLoad, type FocusLoad, type FocusLoadOptions } from './useFocusLoad';
+
+watchDiagnosticLog();
+
+/** Each load waits for the test to settle it, or to change what is shown meanwhile. */
+let pending: {
+  resolve: (value: string) => void;
+  reject: (error: Error) => void;
+  change: FocusLoad<string>['change'];
+}[] = [];
+const load = (_alive: unknown, change: FocusLoad<string>['change']) =>
+  new Promise<string>((resolve, reject) => {
+    pending.push({ resolve, reject, change });
+  });
+
+let options: FocusLoadOptions = {};
+/** The hook as the screen last had it. */
+let drawnLoad: FocusLoad<string> | undefined;
+function Loading() {
+  const focusLoad = useFocusLoad('test load', 'nothing yet', load, options);
+  useEffect(() => {
+    drawnLoad = focusLoad;
+  });
+  return <Text>{`${focusLoad.status}: ${focusLoad.value}`}</Text>;
+}
+
+function Other() {
+  return <Text>other</Text>;
+}
+
+const Stack = createNativeStackNavigator();
+const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
+
+const renderScreens = () =>
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Loading" component={Loading} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+
+/** The screen shown once, then left for another: its second load is under way. */
+async function leaveAfterFirstLoad() {
+  const drawn = renderScreens();
+  await act(async () => pending[0]?.resolve('first'));
+  expect(screen.getByText('shown: first')).toBeTruthy();
+  act(() => navigation.current?.navigate('Other'));
+  expect(pending).toHaveLength(2);
+  return drawn;
+}
+
+beforeEach(() => {
+  pending = [];
+});
+
+test.each([
+  ['without a spinner for later loads', {}, 'shown: first', 'shown: first'],
+  ['with the spinner on every load', { spinnerOnEveryLoad: true }, 'loading: first', 'failed: first'],
+])('a load on a focus change %s, then its failure', async (_case, given, whileLoading, afterFailure) => {
+  options = given;
+  await leaveAfterFirstLoad();
+  expect(screen.getByText(whileLoading, { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => pending[1]?.reject(new Error('Network Error')));
+  await failureLogged('test load');
+  expect(screen.getByText(afterFailure, { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('what a load changes before it ends stays when it then fails', async () => {
+  options = {};
+  await leaveAfterFirstLoad();
+  act(() => pending[1]?.change(() => 'halfway'));
+  expect(screen.getByText('shown: halfway', { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => pending[1]?.reject(new Error('Network Error')));
+  await failureLogged('test load');
+  expect(screen.getByText('shown: halfway', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('a retry or a reload once the screen has gone loads nothing', async () => {
+  options = {};
+  const drawn = await leaveAfterFirstLoad();
+  drawn.unmount();
+  drawnLoad?.retry();
+  void drawnLoad?.reload();
+  drawnLoad?.change(() => 'edited');
+  expect(pending).toHaveLength(2);
+});
+
+test('a reload shows no spinner and its failure leaves the status; an edit changes the value in place', async () => {
+  options = { spinnerOnEveryLoad: true };
+  await leaveAfterFirstLoad();
+  const shows = (text: string) =>
+    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+  shows('loading: first');
+  act(() => void drawnLoad?.reload());
+  await act(async () => pending[2]?.reject(new Error('Network Error')));
+  await failureLogged('test load');
+  shows('loading: first');
+  await act(async () => pending[1]?.resolve('second'));
+  act(() => void drawnLoad?.reload());
+  expect(pending).toHaveLength(4);
+  shows('shown: second');
+  act(() => drawnLoad?.change((shown) => `${shown}, edited`));
+  shows('shown: second, edited');
+});
+
+test('started shown: the first load keeps the page without a spinner; later ones show it', async () => {
+  options = { spinnerOnEveryLoad: true, startShown: true };
+  renderScreens();
+  expect(pending).toHaveLength(1);
+  expect(screen.getByText('shown: nothing yet')).toBeTruthy();
+  act(() => navigation.current?.navigate('Other'));
+  expect(screen.getByText('loading: nothing yet', { includeHiddenElements: true })).toBeTruthy();
+});
+
+test('not on every focus change: only the first drawing loads, and a retry still does', async () => {
+  options = { everyFocusChange: false };
+  renderScreens();
+  await act(async () => pending[0]?.reject(new Error('Network Error')));
+  await failureLogged('test load');
+  act(() => navigation.current?.navigate('Other'));
+  expect(pending).toHaveLength(1);
+  expect(screen.getByText('failed: nothing yet', { includeHiddenElements: true })).toBeTruthy();
+  act(() => drawnLoad?.retry());
+  expect(pending).toHaveLength(2);
+});
