@@ -192,8 +192,9 @@ describe('parse time', () => {
       lines.push(
         `${name.padEnd(38)} ${[small, medium, large, bounded].map((ms) => ms.toFixed(1).padStart(8)).join(' ')}`,
       );
-      // ten times the input in about ten times the time (quadratic work would take a hundred)
-      expect(large / Math.max(medium, 0.5)).toBeLessThan(30);
+      // a hundred times the input in about a hundred times the time: quadratic work would take ten thousand,
+      // and the bound leaves room for a machine busy enough to slow the long read several times over
+      expect(large / Math.max(small, 0.05)).toBeLessThan(1000);
     }
     console.log(lines.join('\n'));
   });
