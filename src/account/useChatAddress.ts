@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 import { logFailure } from '../net/failure';
 import { getChatAddressApi } from './accountApi';
 import { readChatAddress } from './records';

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 import { useAppSelector } from '../state';
 import { getUserInfoApi } from './accountApi';
 import { logFailure } from '../net/failure';

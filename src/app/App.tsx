@@ -15,8 +15,8 @@ import { focusScreenTitle, keepHiddenOutOfReach, pressWithSpace } from '../platf
 import { persistor, Store, type RootState } from '../state';
 import RestoreGate from '../state/RestoreGate';
 import ErrorBoundary from './ErrorBoundary';
-import LoadFailed, { SCREEN_FAILED } from './LoadFailed';
-import { theme } from './theme';
+import LoadFailed, { SCREEN_FAILED } from '../kit/LoadFailed';
+import { theme } from '../kit/theme';
 
 function askPushPermission() {
   requestPushPermission()

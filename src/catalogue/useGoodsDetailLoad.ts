@@ -8,8 +8,8 @@ import { useAppSelector } from '../state';
 import { useMemberChange } from '../state/useMemberChange';
 import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readFirstGoods, readGoodsList, type Goods } from './records';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useAlive } from '../kit/useAlive';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 import {
   addToCartApi,
   addUserFavApi,

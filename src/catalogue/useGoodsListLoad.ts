@@ -20,8 +20,8 @@ import {
   type Category,
   type Goods,
 } from './records';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useAlive } from '../kit/useAlive';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 
 export type ListedGoods = Goods & { isFav: boolean };
 

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { useAppSelector } from '../state';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useAlive } from '../kit/useAlive';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 import { takeEarlyHomeLoad } from './earlyHomeLoad';
 import { loadHomeSections, type HomeUpdate } from './homeLoad';
 import type { Goods } from './records';

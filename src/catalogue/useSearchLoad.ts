@@ -4,8 +4,8 @@ import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { logFailure } from '../net/failure';
 import { readCategoryList, readGoodsList, type Category, type Goods } from './records';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useAlive } from '../kit/useAlive';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 import { getSearchCategoriesApi, getSearchGoodsApi } from './goodsApi';
 
 /**

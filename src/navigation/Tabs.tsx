@@ -1,7 +1,7 @@
-import Feather from '../app/icons/Feather';
-import Ionicons from '../app/icons/Ionicons';
-import MaterialCommunityIcons from '../app/icons/MaterialCommunityIcons';
-import MaterialIcons from '../app/icons/MaterialIcons';
+import Feather from '../kit/icons/Feather';
+import Ionicons from '../kit/icons/Ionicons';
+import MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
+import MaterialIcons from '../kit/icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import ErrorBoundary from '../app/ErrorBoundary';
-import LoadFailed, { SCREEN_FAILED } from '../app/LoadFailed';
+import LoadFailed, { SCREEN_FAILED } from '../kit/LoadFailed';
 import { screenBoundary } from './screenBoundary';
 
 let throwing = true;

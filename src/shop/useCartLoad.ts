@@ -6,9 +6,9 @@ import { asList } from '../net/loose';
 import { bodyFields, hasOutcome, OUTCOME } from '../net/reply';
 import { readCouponCardList, type CouponCard } from '../orders/records';
 import { useAppSelector } from '../state';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
-import { steppedCents, totalCents } from './money';
+import { useAlive } from '../kit/useAlive';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
+import { steppedCents, totalCents } from '../kit/money';
 import { joinWithGoods, readCartLineList, type CartLine, type Joined } from './records';
 import { deleteCartApi, getAllGoodsApi, getCartApi, getUsableCouponsApi, updateCartApi } from './shopApi';
 

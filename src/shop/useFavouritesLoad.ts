@@ -7,8 +7,8 @@ import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
-import { useAlive } from '../app/useAlive';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useAlive } from '../kit/useAlive';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 import { joinWithGoods, readCartLineList, type Joined } from './records';
 import { addCartApi, deleteFavouriteApi, getAllGoodsApi, getCartApi } from './shopApi';
 

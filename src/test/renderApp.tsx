@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { restored, type DeviceStorage } from '../state/saving';
 
-import { theme } from '../app/theme';
+import { theme } from '../kit/theme';
 import RootStack from '../navigation/RootStack';
 import type { RouteName, RootStackParams, TabName } from '../navigation/routes';
 import type { Id } from '../net/loose';
