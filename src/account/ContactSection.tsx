@@ -4,7 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { t } from '../i18n';
 import type { ContactLinks } from './useContactLinks';
-import { openWebAddress } from './webAddress';
+import { openWebAddress } from '../kit/webAddress';
 import { TOUCH_TARGET } from '../kit/style';
 
 /**

@@ -7,8 +7,8 @@ import type { ReactNode } from 'react';
 
 import { t, type MessageKey } from '../i18n';
 import { colors } from '../kit/style';
-import DiscardedWhenLeft from './DiscardedWhenLeft';
-import type { TabName, TabParams } from './routes';
+import DiscardedWhenLeft from '../navigation/DiscardedWhenLeft';
+import type { TabName, TabParams } from '../navigation/routes';
 import AccountStack from './stacks/AccountStack';
 import CartStack from './stacks/CartStack';
 import FavoriteStack from './stacks/FavoriteStack';
