@@ -31,7 +31,9 @@ const publicSurface = (area) => [`**/src/${area}/{index,records,*Api}.ts`];
 const layerZones = FOLDERS.flatMap((folder) =>
   FOLDERS.filter((other) => other !== folder && !mayImport[folder].includes(other)).map((other) => ({
     target: `src/${folder}/**`,
-    from: `src/${other}/**`,
+    from: [`src/${other}/**`],
+    // The style values import nothing of ours: every folder may use them.
+    except: other === 'kit' ? ['**/src/kit/style.ts'] : [],
     message: `src/${folder} may not import from src/${other} (the layers are in eslint.config.js).`,
   })),
 );

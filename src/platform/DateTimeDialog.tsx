@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { t } from '../i18n';
+import { colors, TOUCH_TARGET } from '../kit/style';
 import {
   choicesFrom,
   dayName,
@@ -182,34 +183,31 @@ export default function DateTimeDialog({
   );
 }
 
-const TARGET = 44;
-const GOLD = '#C19256';
-
 const styles = StyleSheet.create({
   dialog: { maxWidth: 420, alignSelf: 'center', width: '92%' },
   draft: { fontSize: 20, fontWeight: 'bold', color: '#222222', textAlign: 'center', marginBottom: 8 },
   pageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { fontSize: 16, color: '#333333' },
-  arrow: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
+  arrow: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 28, color: '#333333' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 2, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   heading: { fontSize: 14, color: '#666666', marginTop: 8, marginBottom: 4 },
   choice: {
     flex: 1,
-    minWidth: TARGET,
-    minHeight: TARGET,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#F6F3EE',
   },
-  wide: { flexGrow: 0, flexBasis: TARGET + 4 },
-  selected: { backgroundColor: GOLD },
+  wide: { flexGrow: 0, flexBasis: TOUCH_TARGET + 4 },
+  selected: { backgroundColor: colors.gold },
   disabled: { opacity: 0.3 },
   pressed: { opacity: 0.6 },
   choiceText: { fontSize: 16, color: '#222222' },
   selectedText: { color: '#FFFFFF', fontWeight: 'bold' },
   weekday: { fontSize: 12, color: '#666666' },
-  action: { minHeight: TARGET, minWidth: TARGET },
+  action: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
 });
