@@ -29,7 +29,7 @@ const PAPER_ICON_IMPORTS = [
   'react-native-vector-icons/MaterialCommunityIcons',
 ];
 const PAPER_DIR = `${path.sep}node_modules${path.sep}react-native-paper${path.sep}`;
-const SUBSET_ICONS = path.join(__dirname, 'src/app/icons/PaperIcon.tsx');
+const SUBSET_ICONS = path.join(__dirname, 'src/kit/icons/PaperIcon.tsx');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (PAPER_ICON_IMPORTS.includes(moduleName) && context.originModulePath.includes(PAPER_DIR))

@@ -1,15 +1,15 @@
-// npm run icons — writes the app's icon fonts (src/app/icons/fonts) holding only the glyphs listed in
-// src/app/icons/glyphs.ts, and their codepoint table (src/app/icons/codepoints.json).
+// npm run icons — writes the app's icon fonts (src/kit/icons/fonts) holding only the glyphs listed in
+// src/kit/icons/glyphs.ts, and their codepoint table (src/kit/icons/codepoints.json).
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import subsetFont from 'subset-font';
 
-import { GLYPHS, type IconFamily } from '../src/app/icons/glyphs';
+import { GLYPHS, type IconFamily } from '../src/kit/icons/glyphs';
 
 const REPO = path.resolve(__dirname, '..');
 const VENDOR = path.join(REPO, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
-const ICONS_DIR = path.join(REPO, 'src/app/icons');
+const ICONS_DIR = path.join(REPO, 'src/kit/icons');
 const FAMILIES = Object.keys(GLYPHS).sort() as IconFamily[];
 
 /** The family's listed glyphs with their codepoints, and a font holding only those. */

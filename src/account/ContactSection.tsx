@@ -1,10 +1,11 @@
-import { AntDesign, FontAwesome } from '../app/icons';
+import { AntDesign, FontAwesome } from '../kit/icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { t } from '../i18n';
 import type { ContactLinks } from './useContactLinks';
-import { openWebAddress } from './webAddress';
+import { openWebAddress } from '../kit/webAddress';
+import { TOUCH_TARGET } from '../kit/style';
 
 /**
  * The shop's contact icons; each opens its link outside the app, and only when it is a web page. Each link is
@@ -41,5 +42,5 @@ const styles = StyleSheet.create({
   section: { marginTop: 24 },
   heading: { textAlign: 'center', fontSize: 14, color: '#666666', marginVertical: 12 },
   icons: { flexDirection: 'row', justifyContent: 'center', gap: 24 },
-  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

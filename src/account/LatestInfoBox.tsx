@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
-import { theme } from '../app/theme';
+import { theme } from '../kit/theme';
 import { t } from '../i18n';
 import { formStyles } from './formStyles';
 

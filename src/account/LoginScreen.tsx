@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { AccountStackParams } from '../navigation/routes';

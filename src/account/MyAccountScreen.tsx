@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { paperIcon } from '../app/icons';
+import { paperIcon } from '../kit/icons';
 import { setI18nConfig, t } from '../i18n';
 import { useNav, type Nav } from '../navigation/nav';
 import type { Id } from '../net/loose';
@@ -11,10 +11,10 @@ import { showDialog } from '../platform/alert';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../state';
 import { deleteUserApi, updateUserInfoApi } from './accountApi';
 import { logFailure } from '../net/failure';
-import LoadFailed, { MEMBER_LOAD_FAILED } from '../app/LoadFailed';
+import LoadFailed, { MEMBER_LOAD_FAILED } from '../kit/LoadFailed';
 import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
-import ScreenSpinner from '../app/ScreenSpinner';
+import ScreenSpinner from '../kit/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
 import { goldButton, kit } from '../kit/style';
 

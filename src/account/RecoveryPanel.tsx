@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
 
 import type { useRecovery } from './useRecovery';
+import { TOUCH_TARGET } from '../kit/style';
 
 export interface RecoveryTexts {
   title: string;
@@ -50,5 +51,5 @@ export default function RecoveryPanel({
 
 const styles = StyleSheet.create({
   field: { backgroundColor: '#FFFFFF' },
-  action: { minHeight: 44 },
+  action: { minHeight: TOUCH_TARGET },
 });

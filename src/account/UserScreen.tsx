@@ -1,4 +1,4 @@
-import { paperIcon, type MaterialCommunityIconName } from '../app/icons';
+import { paperIcon, type MaterialCommunityIconName } from '../kit/icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
@@ -7,11 +7,11 @@ import { useNav, type Nav } from '../navigation/nav';
 import { shopConfig } from '../net/config';
 import { showDialog } from '../platform/alert';
 import { useAppDispatch, type AppDispatch } from '../state';
-import LoadFailed, { MEMBER_LOAD_FAILED } from '../app/LoadFailed';
+import LoadFailed, { MEMBER_LOAD_FAILED } from '../kit/LoadFailed';
 import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
 import { openHomeLater } from './openHomeLater';
-import ScreenSpinner from '../app/ScreenSpinner';
+import ScreenSpinner from '../kit/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
 
 interface MenuRow {

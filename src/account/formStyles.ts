@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from '../kit/theme';
 import { colors, TOUCH_TARGET } from '../kit/style';
 
 /** The look the sign-in, sign-up and registration forms share. */
@@ -33,7 +33,7 @@ export const formStyles = StyleSheet.create({
   },
   buttonText: { color: colors.ink, fontSize: 16, fontWeight: '600' },
   // 44 high around the 36-high box, in the place its margins of 6 gave it
-  tickRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginVertical: 2 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET, marginVertical: 2 },
   tickText: { flex: 1, fontSize: 14, color: '#333333' },
   agreement: { textAlign: 'center', fontSize: 13, color: '#666666', lineHeight: 20 },
 });

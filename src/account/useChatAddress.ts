@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 import { logFailure } from '../net/failure';
 import { getChatAddressApi } from './accountApi';
 import { readChatAddress } from './records';
-import { isWebAddress } from './webAddress';
+import { isWebAddress } from '../kit/webAddress';
 
 /**
  * The live-chat page the shop names, asked for on every focus change. Only a web page is taken; a failed

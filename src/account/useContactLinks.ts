@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 import { getPcSetApi, readShopSettings } from '../catalogue';
 import { bodyFields } from '../net/reply';
 import { logFailure } from '../net/failure';

@@ -1,4 +1,4 @@
-import { useFocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import { useAppSelector } from '../state';
 import { getUserInfoApi } from './accountApi';
 import { readProfile, type MemberProfile } from './records';

@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider as StoreProvider, useStore } from 'react-redux';
 
 import { useBrowserHistory } from '../navigation/browserHistory';
-import RootStack from '../navigation/RootStack';
+import RootStack from './RootStack';
 import type { RootStackParams } from '../navigation/routes';
 import { stripePublishableKey } from '../net/config';
 import { AlertHost } from '../platform/alert';
@@ -14,9 +14,9 @@ import { requestPushPermission } from '../platform/pushMessaging';
 import { focusScreenTitle, keepHiddenOutOfReach, pressWithSpace } from '../platform/screenAccess';
 import { persistor, Store, type RootState } from '../state';
 import RestoreGate from '../state/RestoreGate';
-import ErrorBoundary from './ErrorBoundary';
-import LoadFailed, { SCREEN_FAILED } from './LoadFailed';
-import { theme } from './theme';
+import ErrorBoundary from '../kit/ErrorBoundary';
+import LoadFailed, { SCREEN_FAILED } from '../kit/LoadFailed';
+import { theme } from '../kit/theme';
 
 function askPushPermission() {
   requestPushPermission()

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import ScreenSpinner from './ScreenSpinner';
+import ScreenSpinner from '../kit/ScreenSpinner';
 
 type ScreenModule = Promise<{ default: ComponentType }>;
 

@@ -1,26 +1,24 @@
-import Ionicons from '../app/icons/Ionicons';
+import Ionicons from '../kit/icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
-import Carousel from '../catalogue/Carousel';
+import PictureCarousel from '../kit/PictureCarousel';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import { shopConfig } from '../net/config';
 import DatePicker from '../platform/DatePicker';
-import RadioRow from '../settings/RadioRow';
+import RadioRow from '../kit/RadioRow';
 import { useAppSelector } from '../state';
 import { bookingTimeText } from './bookingRule';
-import ImageSlide from './ImageSlide';
 import { useBookingForm } from './useBookingForm';
 import { useBookingLoad } from './useBookingLoad';
-import { colors, goldButton } from '../kit/style';
+import { colors, goldButton, TOUCH_TARGET } from '../kit/style';
 
 /** A consultation at the shop: the banner, the opening hours, the booking form and the member's bookings. */
 export default function BookingScreen() {
   setI18nConfig();
   const nav = useNav();
-  const { width } = useWindowDimensions();
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const signedIn = userId !== null && userId !== undefined;
   const { slides, openingHours, bookings, loadBookings } = useBookingLoad(userId);
@@ -31,23 +29,7 @@ export default function BookingScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.page}>
-        <Carousel
-          data={slides}
-          itemWidth={width}
-          stripWidth={width}
-          loop
-          testID="booking-banner"
-          renderItem={({ item, index, parallax }) => (
-            <ImageSlide
-              entry={item}
-              even={index % 2 === 1}
-              parallax
-              parallaxProps={parallax}
-              width={width}
-              height={(width * 2) / 3}
-            />
-          )}
-        />
+        <PictureCarousel slides={slides} testID="booking-banner" />
         <View style={styles.hours}>
           <Ionicons name="time-outline" size={20} color="#8A6A3C" aria-hidden />
           <Text style={styles.hoursText}>{`${t('opening_hours')}：${openingHours}`}</Text>
@@ -201,7 +183,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 15, color: '#666666', width: 88 },
   value: { flex: 1, fontSize: 16, color: '#222222' },
   choices: { flexDirection: 'row' },
-  input: { flex: 1, minHeight: 44, fontSize: 16, color: '#222222' },
+  input: { flex: 1, minHeight: TOUCH_TARGET, fontSize: 16, color: '#222222' },
   button: { marginTop: 20, borderRadius: 24 },
   buttonContent: { minHeight: 48 },
   booking: {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAlive } from '../app/useAlive';
+import { useAlive } from '../kit/useAlive';
 import { getPcSetApi } from '../catalogue/indexApi';
 import { readBannerList, readShopSettings } from '../catalogue/records';
 import { logFailure } from '../net/failure';
@@ -8,7 +8,7 @@ import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
 import { useMemberChange } from '../state/useMemberChange';
 import { getBookingBannerApi, getUserBookingListApi } from './bookingApi';
-import type { ImageSlideEntry } from './ImageSlide';
+import type { ImageSlideEntry } from '../kit/ImageSlide';
 import { readBookingList, type BookingRecord } from './records';
 
 /**

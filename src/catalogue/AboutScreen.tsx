@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '../app/icons';
+import { MaterialCommunityIcons } from '../kit/icons';
 import { useMemo } from 'react';
 import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,13 +6,14 @@ import { setI18nConfig, t } from '../i18n';
 import WebView from '../platform/WebView';
 import { addressForLabel, MAP_TITLE, mapFrameHtml, mapSearchAddress } from './about';
 import { useAboutLoad } from './useAboutLoad';
+import { colors } from '../kit/style';
 
 type IconName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 function InfoRow({ icon, title, description }: { icon: IconName; title: string; description: string }) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name={icon} size={26} color="#C19256" style={styles.icon} aria-hidden />
+      <MaterialCommunityIcons name={icon} size={26} color={colors.gold} style={styles.icon} aria-hidden />
       <View style={styles.rowText}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.description} selectable>

@@ -5,6 +5,7 @@ import DropDownPicker, {
   type ItemType,
   type ValueType,
 } from 'react-native-dropdown-picker';
+import { TOUCH_TARGET } from '../kit/style';
 
 type Look<T> = Pick<
   DropDownPickerProps<T>,
@@ -51,7 +52,7 @@ export default function DropdownChoice<T extends ValueType>({
 
 const styles = StyleSheet.create({
   // Finger-sized: the box and each choice in its list.
-  dropdown: { minHeight: 44, borderColor: '#DDDDDD' },
-  item: { height: 44 },
+  dropdown: { minHeight: TOUCH_TARGET, borderColor: '#DDDDDD' },
+  item: { height: TOUCH_TARGET },
   dropdownList: { borderColor: '#DDDDDD' },
 });

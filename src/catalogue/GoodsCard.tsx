@@ -1,15 +1,15 @@
-import MaterialCommunityIcons from '../app/icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../i18n';
-import { colors } from '../kit/style';
+import { colors, TOUCH_TARGET } from '../kit/style';
 import { getSubString } from './text';
 import type { ListedGoods } from './useGoodsListLoad';
 
 export const CARD_TEXT_HEIGHT = 64;
-export const HEART_TARGET = 44;
+export const HEART_TARGET = TOUCH_TARGET;
 
 interface Props {
   item: ListedGoods;

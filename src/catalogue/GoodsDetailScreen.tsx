@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '../app/icons/MaterialCommunityIcons';
-import { paperIcon } from '../app/icons';
+import MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
+import { paperIcon } from '../kit/icons';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -14,19 +14,18 @@ import {
 import { Button, List } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
-import { colors, goldButton, kit } from '../kit/style';
+import { colors, goldButton, kit, TOUCH_TARGET } from '../kit/style';
 import { useNav } from '../navigation/nav';
 import type { SearchStackParams } from '../navigation/routes';
 import { useAppSelector } from '../state';
 import AlsoLikeRow from './AlsoLikeRow';
-import Carousel from './Carousel';
+import PictureCarousel from '../kit/PictureCarousel';
 import GoodsDescription from './GoodsDescription';
 
-import ImageSlide from '../booking/ImageSlide';
 import QuantityDialog from './QuantityDialog';
 import type { Goods } from './records';
-import LoadFailed from '../app/LoadFailed';
-import ScreenSpinner from '../app/ScreenSpinner';
+import LoadFailed from '../kit/LoadFailed';
+import ScreenSpinner from '../kit/ScreenSpinner';
 import { useGoodsDetailLoad } from './useGoodsDetailLoad';
 
 // Pulling down only shows the indicator for a while: the page is not loaded again.
@@ -77,7 +76,6 @@ export default function GoodsDetailScreen() {
     if (await detail.addToCart(quantity)) setDialogOpen(false);
   };
   const openAlsoLike = (goods: Goods) => nav.push('GoodsDetail', { goodsId: goods.id ?? '' });
-  const slideHeight = (width * 2) / 3;
 
   return (
     <View style={styles.screen}>
@@ -85,26 +83,7 @@ export default function GoodsDetailScreen() {
         refreshControl={<RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />}
         contentContainerStyle={styles.page}
       >
-        <Carousel
-          data={slides}
-          itemWidth={width}
-          stripWidth={width}
-          loop
-          autoplay
-          label={shown.name}
-          testID="goods-pictures"
-          renderItem={({ item, index, parallax }) => (
-            <ImageSlide
-              entry={item}
-              even={index % 2 === 1}
-              parallax
-              parallaxProps={parallax}
-              width={width}
-              height={slideHeight}
-              fit="contain"
-            />
-          )}
-        />
+        <PictureCarousel slides={slides} autoplay fit="contain" label={shown.name} testID="goods-pictures" />
         <View style={styles.heading}>
           <View style={styles.nameBlock}>
             <Text style={styles.name}>{shown.name}</Text>
@@ -200,7 +179,13 @@ const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: 'bold', color: '#222222' },
   price: { fontSize: 18, color: colors.goldText, marginTop: 6 },
   // A 30-point heart in a finger-sized target.
-  heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -7 },
+  heart: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: -7,
+  },
   action: { paddingHorizontal: 16, paddingVertical: 16 },
   section: { backgroundColor: '#FFFFFF' },
   information: { paddingHorizontal: 10, paddingBottom: 8 },

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../kit/style';
-import ParallaxPicture, { type ParallaxProps } from './ParallaxPicture';
+import ParallaxPicture, { type ParallaxProps } from '../kit/ParallaxPicture';
 import type { Promotion } from './records';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
-import { paperIcon } from '../app/icons';
+import { paperIcon } from '../kit/icons';
 import { t } from '../i18n';
 import { goldButton, kit } from '../kit/style';
 

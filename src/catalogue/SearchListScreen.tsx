@@ -12,6 +12,7 @@ import GoodsCard, { CARD_TEXT_HEIGHT } from './GoodsCard';
 import { SORT_OPTIONS } from './sortOptions';
 import { notFoundText } from './text';
 import { useGoodsListLoad, type ListedGoods } from './useGoodsListLoad';
+import { colors } from '../kit/style';
 
 const GAP = 12;
 
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     flexBasis: 'auto',
     alignSelf: 'center',
-    backgroundColor: '#C19256',
+    backgroundColor: colors.gold,
     color: '#FFFFFF',
     borderRadius: 12,
     paddingHorizontal: 10,

@@ -1,11 +1,12 @@
-import Ionicons from '../app/icons/Ionicons';
+import Ionicons from '../kit/icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
-import { theme } from '../app/theme';
+import { theme } from '../kit/theme';
 import { t } from '../i18n';
 import { shopConfig } from '../net/config';
+import { TOUCH_TARGET } from '../kit/style';
 
 interface Props {
   onLogoPress: () => void;
@@ -72,7 +73,7 @@ export default function SearchTopRow({ onLogoPress, value, onChangeText, onSubmi
   );
 }
 
-const FIELD_HEIGHT = 44;
+const FIELD_HEIGHT = TOUCH_TARGET;
 // The browser's own ring, square inside the rounded field; React Native's style types do not know 'none'.
 const NO_BROWSER_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {};
 
@@ -84,7 +85,13 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: '#FFFFFF',
   },
-  logoTarget: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  logoTarget: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
   logo: { width: 40, height: 40 },
   field: {
     flex: 1,

@@ -1,8 +1,8 @@
-import Ionicons from '../app/icons/Ionicons';
+import Ionicons from '../kit/icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Suggestion } from './suggestions';
-import { colors } from '../kit/style';
+import { colors, TOUCH_TARGET } from '../kit/style';
 
 interface Props {
   /** With no recent searches the panel shows this text alone, whatever the goods. */
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     borderColor: '#E5E5E5',
   },
   entry: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     paddingHorizontal: 20,
     paddingVertical: 10,

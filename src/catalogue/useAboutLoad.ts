@@ -1,4 +1,4 @@
-import { useFocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import { bodyFields } from '../net/reply';
 import { getMapApi, getPcSetApi } from './indexApi';
 import { emptyShopSettings, readShopSettings, type ShopSettings } from './records';

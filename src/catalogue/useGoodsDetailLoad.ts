@@ -8,7 +8,7 @@ import { useAppSelector } from '../state';
 import { useMemberChange } from '../state/useMemberChange';
 import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readFirstGoods, readGoodsList, type Goods } from './records';
-import { useFocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import {
   addToCartApi,
   addUserFavApi,

@@ -20,9 +20,9 @@ import {
   type Category,
   type Goods,
 } from './records';
-import { useAlive } from '../app/useAlive';
-import { useFocusLoad } from '../app/useFocusLoad';
-import { useLoadOnFocusChange } from '../app/useLoadOnFocusChange';
+import { useAlive } from '../kit/useAlive';
+import { useFocusLoad } from '../kit/useFocusLoad';
+import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
 
 export type ListedGoods = Goods & { isFav: boolean };
 

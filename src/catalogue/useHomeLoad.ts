@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { useAppSelector } from '../state';
-import { useFocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import { takeEarlyHomeLoad } from './earlyHomeLoad';
 import { loadHomeSections, type HomeUpdate } from './homeLoad';
 import type { AppBanner, Category, Goods, Promotion } from './records';

@@ -1,7 +1,7 @@
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { readCategoryList, readGoodsList, type Category, type Goods } from './records';
-import { useFocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import { getSearchCategoriesApi, getSearchGoodsApi } from './goodsApi';
 
 /**

@@ -1,8 +1,8 @@
-import Ionicons from '../app/icons/Ionicons';
+import Ionicons from '../kit/icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { t } from '../i18n';
-import { colors } from '../kit/style';
+import { colors, TOUCH_TARGET } from '../kit/style';
 
 // Each button is named for screen readers, so its glyph is hidden from them. The pressables are padded to
 // a 44 x 44 touch target (the web ignores hitSlop); the glyphs keep their drawn size.
@@ -43,13 +43,12 @@ export function SettingsButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const TARGET = 44;
 const GEAR = 25;
 
 const styles = StyleSheet.create({
-  target: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
+  target: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   caption: { flexDirection: 'row' },
   captionText: { color: colors.link, fontSize: 17 },
   // the gear itself stays 10 from the edge inside its wider target
-  settings: { marginRight: 10 - (TARGET - GEAR) / 2 },
+  settings: { marginRight: 10 - (TOUCH_TARGET - GEAR) / 2 },
 });

@@ -5,8 +5,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import ErrorBoundary from '../app/ErrorBoundary';
-import LoadFailed, { SCREEN_FAILED } from '../app/LoadFailed';
+import ErrorBoundary from '../kit/ErrorBoundary';
+import LoadFailed, { SCREEN_FAILED } from '../kit/LoadFailed';
 import { screenBoundary } from './screenBoundary';
 
 let throwing = true;

@@ -1,8 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import ErrorBoundary from '../app/ErrorBoundary';
-import LoadFailed, { SCREEN_FAILED } from '../app/LoadFailed';
+import ErrorBoundary from '../kit/ErrorBoundary';
+import LoadFailed, { SCREEN_FAILED } from '../kit/LoadFailed';
 import { makeNav, type NavigationHandle } from './nav';
 
 /**

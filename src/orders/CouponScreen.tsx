@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import LoadFailed from '../app/LoadFailed';
-import ScreenSpinner from '../app/ScreenSpinner';
+import LoadFailed from '../kit/LoadFailed';
+import ScreenSpinner from '../kit/ScreenSpinner';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import CardBlock from './CardBlock';

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { setI18nConfig } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { AccountStackParams } from '../navigation/routes';
-import GoodsRow from '../shop/GoodsRow';
+import GoodsRow from '../kit/GoodsRow';
 import { useOrderDetailLoad } from './useOrderDetailLoad';
 
 /** The goods of one order as they are in the shop now, each leading to its goods detail. */

@@ -1,4 +1,4 @@
-import { useFocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { withHistoryMarks } from './cardLists';

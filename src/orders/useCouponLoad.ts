@@ -1,4 +1,4 @@
-import { useFocusLoad, type FocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad, type FocusLoad } from '../kit/useFocusLoad';
 import { useAppSelector } from '../state';
 import { memberShopCards } from './cardLists';
 import { loadShopAndMemberCards } from './loadShopAndMemberCards';

@@ -1,4 +1,4 @@
-import { useFocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import { readGoodsList, type Goods } from '../catalogue/records';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';

@@ -1,4 +1,4 @@
-import { useFocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import type { Nav } from '../navigation/nav';
 import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';

@@ -183,28 +183,26 @@ export default function DateTimeDialog({
   );
 }
 
-const TARGET = TOUCH_TARGET;
-
 const styles = StyleSheet.create({
   dialog: { maxWidth: 420, alignSelf: 'center', width: '92%' },
   draft: { fontSize: 20, fontWeight: 'bold', color: '#222222', textAlign: 'center', marginBottom: 8 },
   pageRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   month: { fontSize: 16, color: '#333333' },
-  arrow: { minWidth: TARGET, minHeight: TARGET, alignItems: 'center', justifyContent: 'center' },
+  arrow: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   arrowText: { fontSize: 28, color: '#333333' },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 2, marginBottom: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
   heading: { fontSize: 14, color: '#666666', marginTop: 8, marginBottom: 4 },
   choice: {
     flex: 1,
-    minWidth: TARGET,
-    minHeight: TARGET,
+    minWidth: TOUCH_TARGET,
+    minHeight: TOUCH_TARGET,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#F6F3EE',
   },
-  wide: { flexGrow: 0, flexBasis: TARGET + 4 },
+  wide: { flexGrow: 0, flexBasis: TOUCH_TARGET + 4 },
   selected: { backgroundColor: colors.gold },
   disabled: { opacity: 0.3 },
   pressed: { opacity: 0.6 },
@@ -212,5 +210,5 @@ const styles = StyleSheet.create({
   selectedText: { color: colors.ink, fontWeight: 'bold' },
   dayColumn: { flex: 1, gap: 2 },
   weekday: { fontSize: 12, color: '#666666', textAlign: 'center' },
-  action: { minHeight: TARGET, minWidth: TARGET },
+  action: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import RadioRow from './RadioRow';
+import RadioRow from '../kit/RadioRow';
 import type { Choice } from './settingChoices';
 
 /** A picker list over the screen; the current value is marked, a choice closes it. */

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, List } from 'react-native-paper';
 
-import { paperIcon } from '../app/icons';
+import { paperIcon } from '../kit/icons';
 import { logFailure } from '../net/failure';
-import ScreenSpinner from '../app/ScreenSpinner';
-import { theme } from '../app/theme';
+import ScreenSpinner from '../kit/ScreenSpinner';
+import { theme } from '../kit/theme';
 import { changeLanguageApi } from '../catalogue';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';

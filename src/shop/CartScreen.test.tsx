@@ -4,7 +4,7 @@ import { setUpAlertWatch } from '../account/testAlerts';
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
-import { decreaseLabel, increaseLabel } from './GoodsRow';
+import { decreaseLabel, increaseLabel } from '../kit/GoodsRow';
 
 const shop = setUpFakeShop();
 const alerts = setUpAlertWatch();

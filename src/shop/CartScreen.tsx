@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import LoadFailed from '../app/LoadFailed';
-import ScreenSpinner from '../app/ScreenSpinner';
+import LoadFailed from '../kit/LoadFailed';
+import ScreenSpinner from '../kit/ScreenSpinner';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { Id } from '../net/loose';
@@ -11,7 +11,7 @@ import { showAlert } from '../platform/alert';
 import { totalBarText } from './cartText';
 import CouponChooser, { NO_COUPON } from './CouponChooser';
 import EmptyShelf from './EmptyShelf';
-import GoodsRow from './GoodsRow';
+import GoodsRow from '../kit/GoodsRow';
 import { useCartLoad, type CartRow } from './useCartLoad';
 import { goldButton, kit } from '../kit/style';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import ScreenSpinner from '../app/ScreenSpinner';
+import ScreenSpinner from '../kit/ScreenSpinner';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import { leadsNowhere, type CartStackParams } from '../navigation/routes';

@@ -6,6 +6,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 import { t } from '../i18n';
 import type { Id } from '../net/loose';
 import type { CouponCard } from '../orders/records';
+import { TOUCH_TARGET } from '../kit/style';
 
 /** The chooser's value for "no coupon". */
 export const NO_COUPON = -1;
@@ -70,6 +71,6 @@ const styles = StyleSheet.create({
   box: { minHeight: 52 },
   dropdown: { minHeight: 48, borderColor: '#DDDDDD' },
   list: { borderColor: '#DDDDDD' },
-  item: { height: 44 },
-  closeContent: { minHeight: 44, minWidth: 64 },
+  item: { height: TOUCH_TARGET },
+  closeContent: { minHeight: TOUCH_TARGET, minWidth: 64 },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import EmptyShelf from './EmptyShelf';
-import GoodsRow from './GoodsRow';
+import GoodsRow from '../kit/GoodsRow';
 import { useFavouritesLoad, type FavouriteRow } from './useFavouritesLoad';
 
 const favouritesPicture = require('../img/favourite-cart.png') as number;

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isWebAddress } from '../account/webAddress';
+import { isWebAddress } from '../kit/webAddress';
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { CartStackParams } from '../navigation/routes';

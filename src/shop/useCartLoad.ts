@@ -6,8 +6,8 @@ import { asList } from '../net/loose';
 import { bodyFields, hasOutcome, OUTCOME } from '../net/reply';
 import { readCouponCardList, type CouponCard } from '../orders/records';
 import { useAppSelector } from '../state';
-import { useFocusLoad } from '../app/useFocusLoad';
-import { steppedCents, totalCents } from './money';
+import { useFocusLoad } from '../kit/useFocusLoad';
+import { steppedCents, totalCents } from '../kit/money';
 import { joinWithGoods, readCartLineList, type CartLine, type Joined } from './records';
 import { deleteCartApi, getAllGoodsApi, getCartApi, getUsableCouponsApi, updateCartApi } from './shopApi';
 

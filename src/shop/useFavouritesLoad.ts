@@ -5,7 +5,7 @@ import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
-import { useFocusLoad } from '../app/useFocusLoad';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import { joinWithGoods, readCartLineList, type Joined } from './records';
 import { addCartApi, deleteFavouriteApi, getAllGoodsApi, getCartApi } from './shopApi';
 

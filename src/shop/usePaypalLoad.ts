@@ -7,7 +7,7 @@ import { asText } from '../net/loose';
 import { bodyFields } from '../net/reply';
 import type { PaymentParams } from '../navigation/routes';
 import { useAppSelector } from '../state';
-import { useAlive } from '../app/useAlive';
+import { useAlive } from '../kit/useAlive';
 import { paypalIntentApi } from './shopApi';
 
 /**

@@ -4,8 +4,8 @@ import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
 import { restored, type DeviceStorage } from '../state/saving';
 
-import { theme } from '../app/theme';
-import RootStack from '../navigation/RootStack';
+import { theme } from '../kit/theme';
+import RootStack from '../app/RootStack';
 import type { RouteName, RootStackParams, TabName } from '../navigation/routes';
 import type { Id } from '../net/loose';
 import { setUserEmail, setUserId, setUserToken } from '../state';

@@ -1,6 +1,6 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { colors } from '../kit/style';
+import { colors } from './style';
 
 // Paper draws its text buttons, outlines, labels and ticks in the primary colour: the deeper gold, legible on
 // white. The filled buttons take the brand's gold with dark text (`goldButton`).

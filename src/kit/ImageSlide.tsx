@@ -1,7 +1,7 @@
 import type { ImageContentFit } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import ParallaxPicture, { type ParallaxProps } from '../catalogue/ParallaxPicture';
+import ParallaxPicture, { type ParallaxProps } from './ParallaxPicture';
 
 export interface ImageSlideEntry {
   illustration: string;

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '../../app/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import { t } from '../../i18n';
 import { useAppSelector } from '../../state';
-import { routesFor, type FavoriteStackParams } from '../routes';
+import { routesFor, type FavoriteStackParams } from '../../navigation/routes';
 import type { ScreenTable } from './screenTable';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const FavoriteRLScreen = lazyScreen(() => import('../../shop/FavoriteRLScreen'));
 const FavoriteScreen = lazyScreen(() => import('../../shop/FavoriteScreen'));

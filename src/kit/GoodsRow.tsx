@@ -2,16 +2,25 @@ import { Image } from 'expo-image';
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Goods } from '../catalogue/records';
 import { t } from '../i18n';
-import { colors, TOUCH_TARGET } from '../kit/style';
+import { colors, TOUCH_TARGET } from './style';
+import type { Id } from '../net/loose';
 import { showDialog } from '../platform/alert';
 import { centsText, totalCents } from './money';
 import { DELETE_WIDTH, dragOffset, endsTap, takesDrag } from './swipe';
 
+/** What a row shows of a goods record (the catalogue's `Goods` has these and more). */
+export interface RowGoods {
+  id: Id | null;
+  name: string;
+  price: string;
+  coverImg: string[];
+  subject: string;
+}
+
 export interface GoodsRowProps {
   /** Absent: the row draws nothing. */
-  goods: Goods | undefined;
+  goods: RowGoods | undefined;
   /** None: the plain row. */
   variant?: 'bag' | 'fav';
   quantity?: number;

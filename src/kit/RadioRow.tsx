@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { theme } from '../app/theme';
-import { TOUCH_TARGET } from '../kit/style';
+import { theme } from './theme';
+import { TOUCH_TARGET } from './style';
 
 /**
  * One choice of a list: the row is the radio button, named by its text and announced with its state. The

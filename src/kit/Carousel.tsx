@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { ParallaxProps } from './ParallaxPicture';
+import { TOUCH_TARGET } from './style';
 
 export const FIRST_MOVE_MS = 500;
 export const MOVE_EVERY_MS = 3000;
@@ -20,7 +21,6 @@ export const DRAWN_AROUND = 2;
 const DRAW_ALL_UP_TO = 36;
 /** The dots shown at most: a row around the slide on show. */
 export const MAX_DOTS = 7;
-const DOT_TARGET = 44;
 
 interface Props<T> {
   data: readonly T[];
@@ -250,6 +250,6 @@ export default function Carousel<T>({
 const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', paddingVertical: 2 },
   // The dot is drawn small; the finger gets a full-size target around it.
-  dotTarget: { width: DOT_TARGET, height: DOT_TARGET, alignItems: 'center', justifyContent: 'center' },
+  dotTarget: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

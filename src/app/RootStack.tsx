@@ -1,12 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { lazyScreen } from '../app/lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { setI18nConfig, t } from '../i18n';
-import { BackCaption, BackChevron } from './headerButtons';
-import type { RootStackParams } from './routes';
+import { BackCaption, BackChevron } from '../navigation/headerButtons';
+import type { RootStackParams } from '../navigation/routes';
 import Tabs from './Tabs';
-import { screenBoundary } from './screenBoundary';
+import { screenBoundary } from '../navigation/screenBoundary';
 
 const SettingScreen = lazyScreen(() => import('../settings/SettingScreen'));
 

@@ -1,14 +1,14 @@
-import Feather from '../app/icons/Feather';
-import Ionicons from '../app/icons/Ionicons';
-import MaterialCommunityIcons from '../app/icons/MaterialCommunityIcons';
-import MaterialIcons from '../app/icons/MaterialIcons';
+import Feather from '../kit/icons/Feather';
+import Ionicons from '../kit/icons/Ionicons';
+import MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
+import MaterialIcons from '../kit/icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 
 import { t, type MessageKey } from '../i18n';
 import { colors } from '../kit/style';
-import DiscardedWhenLeft from './DiscardedWhenLeft';
-import type { TabName, TabParams } from './routes';
+import DiscardedWhenLeft from '../navigation/DiscardedWhenLeft';
+import type { TabName, TabParams } from '../navigation/routes';
 import AccountStack from './stacks/AccountStack';
 import CartStack from './stacks/CartStack';
 import FavoriteStack from './stacks/FavoriteStack';

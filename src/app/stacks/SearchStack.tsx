@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '../../app/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import { t } from '../../i18n';
-import { searchBack, titledHeader } from '../headerOptions';
-import type { SearchStackParams } from '../routes';
-import { screenBoundary } from '../screenBoundary';
+import { searchBack, titledHeader } from '../../navigation/headerOptions';
+import type { SearchStackParams } from '../../navigation/routes';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const BookingScreen = lazyScreen(() => import('../../booking/BookingScreen'));
 const GoodsDetailScreen = lazyScreen(() => import('../../catalogue/GoodsDetailScreen'));

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '../../app/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import { useAppSelector } from '../../state';
-import { accountHeader, goBack, pop, resetToAccount } from '../headerOptions';
-import { routesFor, type AccountStackParams } from '../routes';
+import { accountHeader, goBack, pop, resetToAccount } from '../../navigation/headerOptions';
+import { routesFor, type AccountStackParams } from '../../navigation/routes';
 import type { ScreenTable } from './screenTable';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const CustomerServiceScreen = lazyScreen(() => import('../../account/CustomerServiceScreen'));
 const LoginScreen = lazyScreen(() => import('../../account/LoginScreen'));

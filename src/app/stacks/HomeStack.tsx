@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '../../app/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import HomeScreen from '../../catalogue/HomeScreen';
-import { pop, titledHeader } from '../headerOptions';
-import type { HomeStackParams } from '../routes';
-import { screenBoundary } from '../screenBoundary';
+import { pop, titledHeader } from '../../navigation/headerOptions';
+import type { HomeStackParams } from '../../navigation/routes';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 /** The home page's title: the page title and the home tab's name. */
 export const HOME_TITLE = '主頁';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { goldButton, kit } from '../kit/style';
+import { goldButton, kit } from './style';
 
 /**
  * In place of an endless spinner when a screen's first load failed, or of a screen that failed to draw: what

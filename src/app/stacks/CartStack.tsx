@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '../../app/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import { t } from '../../i18n';
 import { useAppSelector } from '../../state';
-import { routesFor, type CartStackParams } from '../routes';
+import { routesFor, type CartStackParams } from '../../navigation/routes';
 import type { ScreenTable } from './screenTable';
-import { screenBoundary } from '../screenBoundary';
+import { screenBoundary } from '../../navigation/screenBoundary';
 
 const CartScreen = lazyScreen(() => import('../../shop/CartScreen'));
 const CheckoutScreen = lazyScreen(() => import('../../shop/CheckoutScreen'));
