@@ -16,7 +16,8 @@ import MemberPicture from './MemberPicture';
 import { signOutWrites, writeMemberFields } from './memberFields';
 import ScreenSpinner from '../kit/ScreenSpinner';
 import { useMemberProfile } from './useMemberProfile';
-import { goldButton, kit } from '../kit/style';
+import { kit } from '../kit/style';
+import GoldButton from '../kit/GoldButton';
 
 const WARNING = '#C62828';
 
@@ -92,16 +93,9 @@ export default function MyAccountScreen() {
         onChangeText={(text) => setEdits({ ...edits, address: text })}
         style={styles.field}
       />
-      <Button
-        mode="contained"
-        {...goldButton}
-        icon={paperIcon('content-save')}
-        onPress={save}
-        style={styles.button}
-        contentStyle={kit.buttonContent}
-      >
+      <GoldButton icon={paperIcon('content-save')} onPress={save} style={styles.button}>
         {t('search_save')}
-      </Button>
+      </GoldButton>
       <Button
         mode="outlined"
         icon={paperIcon('account-off-outline')}

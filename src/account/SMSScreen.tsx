@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { setI18nConfig } from '../i18n';
 import { useNav } from '../navigation/nav';
@@ -9,8 +9,8 @@ import type { AccountStackParams } from '../navigation/routes';
 import { hasOutcome, OUTCOME } from '../net/reply';
 import { showAlert, showDialog } from '../platform/alert';
 import { logFailure } from '../net/failure';
-import { goldButton, kit } from '../kit/style';
 import { getSmsCodeApi, verifySmsCodeApi } from './accountApi';
+import GoldButton from '../kit/GoldButton';
 
 /** Confirms a new account with the code the shop sent by SMS, or asks for another code. */
 export default function SMSScreen() {
@@ -61,15 +61,9 @@ export default function SMSScreen() {
         style={styles.field}
         contentStyle={styles.code}
       />
-      <Button
-        mode="contained"
-        {...goldButton}
-        onPress={submit}
-        style={styles.button}
-        contentStyle={kit.buttonContent}
-      >
+      <GoldButton onPress={submit} style={styles.button}>
         Submit
-      </Button>
+      </GoldButton>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import Ionicons from '../kit/icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Button, Snackbar } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
 import PictureCarousel from '../kit/PictureCarousel';
 import { setI18nConfig, t } from '../i18n';
@@ -13,7 +13,8 @@ import { useAppSelector } from '../state';
 import { bookingTimeText } from './bookingRule';
 import { useBookingForm } from './useBookingForm';
 import { useBookingLoad } from './useBookingLoad';
-import { colors, goldButton, TOUCH_TARGET } from '../kit/style';
+import { colors, TOUCH_TARGET } from '../kit/style';
+import GoldButton from '../kit/GoldButton';
 
 /** A consultation at the shop: the banner, the opening hours, the booking form and the member's bookings. */
 export default function BookingScreen() {
@@ -90,26 +91,22 @@ export default function BookingScreen() {
             </View>
           ) : null}
           {signedIn ? (
-            <Button
-              mode="contained"
-              {...goldButton}
+            <GoldButton
               loading={form.submitting}
               onPress={() => void form.submit()}
               style={styles.button}
               contentStyle={styles.buttonContent}
             >
               {t('booking_now')}
-            </Button>
+            </GoldButton>
           ) : (
-            <Button
-              mode="contained"
-              {...goldButton}
+            <GoldButton
               onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
               style={styles.button}
               contentStyle={styles.buttonContent}
             >
               {t('login_first')}
-            </Button>
+            </GoldButton>
           )}
         </View>
 

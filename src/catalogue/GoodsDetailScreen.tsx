@@ -11,10 +11,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Button, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
-import { colors, goldButton, kit, TOUCH_TARGET } from '../kit/style';
+import { colors, TOUCH_TARGET } from '../kit/style';
 import { useNav } from '../navigation/nav';
 import type { SearchStackParams } from '../navigation/routes';
 import { useAppSelector } from '../state';
@@ -27,6 +27,7 @@ import type { Goods } from './records';
 import LoadFailed from '../kit/LoadFailed';
 import ScreenSpinner from '../kit/ScreenSpinner';
 import { useGoodsDetailLoad } from './useGoodsDetailLoad';
+import GoldButton from '../kit/GoldButton';
 
 // Pulling down only shows the indicator for a while: the page is not loaded again.
 const REFRESH_SHOWN_MS = 2000;
@@ -109,25 +110,17 @@ export default function GoodsDetailScreen() {
         </View>
         <View style={styles.action}>
           {signedIn ? (
-            <Button
-              mode="contained"
-              {...goldButton}
+            <GoldButton
               icon={paperIcon('cart-outline')}
               accessibilityLabel={t('search_add_cart')}
-              contentStyle={kit.buttonContent}
               onPress={() => setDialogOpen(true)}
             >
               {t('search_add_cart')}
-            </Button>
+            </GoldButton>
           ) : (
-            <Button
-              mode="contained"
-              {...goldButton}
-              contentStyle={kit.buttonContent}
-              onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
-            >
+            <GoldButton onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}>
               {t('login')}
-            </Button>
+            </GoldButton>
           )}
         </View>
         <List.Accordion

@@ -3,7 +3,8 @@ import { Button, Dialog, IconButton, Portal } from 'react-native-paper';
 
 import { paperIcon } from '../kit/icons';
 import { t } from '../i18n';
-import { goldButton, kit } from '../kit/style';
+import { kit } from '../kit/style';
+import GoldButton from '../kit/GoldButton';
 
 interface Props {
   visible: boolean;
@@ -46,9 +47,7 @@ export default function QuantityDialog({ visible, quantity, onChange, onClose, o
           <Button onPress={onClose} contentStyle={kit.buttonContent}>
             {t('close')}
           </Button>
-          <Button mode="contained" {...goldButton} onPress={onAdd} contentStyle={kit.buttonContent}>
-            {t('add')}
-          </Button>
+          <GoldButton onPress={onAdd}>{t('add')}</GoldButton>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { goldButton, kit } from './style';
+import { kit } from './style';
+import GoldButton from './GoldButton';
 
 /**
  * In place of an endless spinner when a screen's first load failed, or of a screen that failed to draw: what
@@ -18,9 +19,7 @@ export default function LoadFailed({
   return (
     <View style={styles.box}>
       <Text style={styles.text}>{text}</Text>
-      <Button mode="contained" {...goldButton} onPress={onRetry} contentStyle={kit.buttonContent}>
-        重試
-      </Button>
+      <GoldButton onPress={onRetry}>重試</GoldButton>
       {onHome ? (
         <Button mode="text" onPress={onHome} style={styles.home} contentStyle={kit.buttonContent}>
           返回主頁

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
@@ -8,7 +7,8 @@ import EmptyNote from './EmptyNote';
 import { readsAsZero, sortOrdersById } from './orderLists';
 import type { OrderRecord } from './records';
 import { useOrderLoad } from './useOrderLoad';
-import { colors, goldButton } from '../kit/style';
+import { colors } from '../kit/style';
+import GoldButton from '../kit/GoldButton';
 
 const shoppingBag = require('../img/shopping-bag.png');
 
@@ -49,9 +49,9 @@ export default function OrderScreen() {
     return (
       <View style={styles.empty}>
         <EmptyNote picture={shoppingBag} pictureLabel="shopping bag" text={t('no_order')}>
-          <Button mode="contained" {...goldButton} onPress={() => nav.navigate('Home')} style={styles.shop}>
+          <GoldButton onPress={() => nav.navigate('Home')} style={styles.shop}>
             {t('start_shop')}
-          </Button>
+          </GoldButton>
         </EmptyNote>
       </View>
     );

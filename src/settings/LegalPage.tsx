@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { setI18nConfig } from '../i18n';
 import { useNav } from '../navigation/nav';
-import { goldButton, kit } from '../kit/style';
+import GoldButton from '../kit/GoldButton';
 
 /** A legal text in one scrolling block, with the way back to the home page under it. */
 export default function LegalPage({ text }: { text: () => string }) {
@@ -12,14 +11,7 @@ export default function LegalPage({ text }: { text: () => string }) {
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Text>{text()}</Text>
-      <Button
-        mode="contained"
-        {...goldButton}
-        onPress={() => nav.navigate('Home')}
-        contentStyle={kit.buttonContent}
-      >
-        Go to Home
-      </Button>
+      <GoldButton onPress={() => nav.navigate('Home')}>Go to Home</GoldButton>
     </ScrollView>
   );
 }

@@ -13,7 +13,8 @@ import CouponChooser, { NO_COUPON } from './CouponChooser';
 import EmptyShelf from './EmptyShelf';
 import GoodsRow from '../kit/GoodsRow';
 import { useCartLoad, type CartRow } from './useCartLoad';
-import { goldButton, kit } from '../kit/style';
+import { kit } from '../kit/style';
+import GoldButton from '../kit/GoldButton';
 
 const cartPicture = require('../img/shopping-bag.png') as number;
 
@@ -80,15 +81,12 @@ export default function CartScreen() {
         >
           {t('shop_use_coupon')}
         </Button>
-        <Button
-          mode="contained"
-          {...goldButton}
+        <GoldButton
           style={styles.barButton}
-          contentStyle={kit.buttonContent}
           onPress={() => nav.navigate('ShopCheckOut', { coupon: chosen ?? undefined })}
         >
           {t('shop_checkout')}
-        </Button>
+        </GoldButton>
       </View>
       <CouponChooser
         visible={chooserOpen}

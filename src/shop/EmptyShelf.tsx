@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { t } from '../i18n';
 import { useNav } from '../navigation/nav';
-import { goldButton, kit } from '../kit/style';
+import GoldButton from '../kit/GoldButton';
 
 /** An empty cart or favourites list: its picture, what is missing and a way back to the shop. */
 export default function EmptyShelf({ picture, text }: { picture: number; text: string }) {
@@ -19,15 +18,9 @@ export default function EmptyShelf({ picture, text }: { picture: number; text: s
         accessibilityLabel=""
       />
       <Text style={styles.text}>{text}</Text>
-      <Button
-        mode="contained"
-        {...goldButton}
-        style={styles.button}
-        contentStyle={kit.buttonContent}
-        onPress={() => nav.navigate('Home')}
-      >
+      <GoldButton style={styles.button} onPress={() => nav.navigate('Home')}>
         {t('keep_shop')}
-      </Button>
+      </GoldButton>
     </View>
   );
 }

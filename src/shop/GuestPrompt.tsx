@@ -1,9 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
-import { goldButton, kit } from '../kit/style';
+import GoldButton from '../kit/GoldButton';
 
 /** Asks a guest to sign in or sign up, in place of a member-only tab. */
 export default function GuestPrompt({
@@ -16,24 +15,12 @@ export default function GuestPrompt({
   return (
     <View style={styles.screen}>
       <Text style={styles.message}>{t(messageKey)}</Text>
-      <Button
-        mode="contained"
-        {...goldButton}
-        style={styles.button}
-        contentStyle={kit.buttonContent}
-        onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}
-      >
+      <GoldButton style={styles.button} onPress={() => nav.navigate('UserScreen', { screen: 'Login' })}>
         {t('login')}
-      </Button>
-      <Button
-        mode="contained"
-        {...goldButton}
-        style={styles.button}
-        contentStyle={kit.buttonContent}
-        onPress={() => nav.navigate('UserScreen', { screen: 'Signup' })}
-      >
+      </GoldButton>
+      <GoldButton style={styles.button} onPress={() => nav.navigate('UserScreen', { screen: 'Signup' })}>
         {t('signup')}
-      </Button>
+      </GoldButton>
     </View>
   );
 }

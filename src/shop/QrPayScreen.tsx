@@ -2,7 +2,6 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
@@ -13,7 +12,7 @@ import { replyText } from '../net/reply';
 import { showAlert } from '../platform/alert';
 import { useAppSelector } from '../state';
 import { scanCodePayApi } from './shopApi';
-import { goldButton, kit } from '../kit/style';
+import GoldButton from '../kit/GoldButton';
 
 type QrRoute = 'PayMe' | 'FpsPay' | 'WechatPay';
 
@@ -52,15 +51,9 @@ export default function QrPayScreen() {
         accessibilityLabel="QR code"
         testID="qr-picture"
       />
-      <Button
-        mode="contained"
-        {...goldButton}
-        style={styles.button}
-        contentStyle={kit.buttonContent}
-        onPress={() => nav.navigate('Home')}
-      >
+      <GoldButton style={styles.button} onPress={() => nav.navigate('Home')}>
         {t('pay_finish')}
-      </Button>
+      </GoldButton>
     </ScrollView>
   );
 }
