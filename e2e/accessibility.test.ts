@@ -6,7 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { inFront, setUpShopAndBrowser, shownText } from './harness';
-import { addShownGoodsToCart, goodsRow, openGoods } from './memberSteps';
+import { addShownGoodsToCart, checkOutWith, dismissAlert, goodsRow, openGoods } from './memberSteps';
 import { button, screens, signIn, tab, type Screen } from './screens';
 
 const session = setUpShopAndBrowser();
@@ -124,6 +124,31 @@ const moreStates: Screen[] = [
       await inFront(page.getByRole('button', { name: 'Delete 維他命C亮白精華液' })).focus();
       await page.keyboard.press('Enter');
       await page.getByTestId('alert-dialog').waitFor();
+    },
+  },
+  // the member screens below the rows, opened by their addresses
+  ...(
+    [
+      ['order detail', '/account/orders/1001', '氨基酸溫和潔面乳'],
+      ['coupons', '/account/coupons', '我的優惠券'],
+      ['customer service', '/account/customer-service', '客戶服務'],
+    ] as const
+  ).map(([name, address, shows]): Screen => ({
+    name,
+    member: true,
+    open: async (page) => {
+      await page.goto(new URL(address, page.url()).href);
+      await shownText(page, shows).first().waitFor();
+    },
+  })),
+  {
+    name: 'QR-code payment',
+    member: true,
+    open: async (page) => {
+      await openFilledCart(page);
+      await checkOutWith(page, 'PayMe');
+      await dismissAlert(page, /^訂單 \d+/);
+      await inFront(page.getByTestId('qr-picture')).waitFor();
     },
   },
 ];
