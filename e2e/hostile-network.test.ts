@@ -79,8 +79,10 @@ test('a sign-in reply without end is read no further than a little past 20 MB, a
   await signIn(page);
   await dismissAlert(page, /.+/);
   const sent = await endless.sentWhenLeft();
-  // what the connection's buffers hold beyond the limit, far short of the whole 200 MB
-  assert.ok(sent < REPLY_SIZE_LIMIT * 1.5, `${sent} bytes sent`);
+  // The shop's count runs ahead of what the page read by what the connection's buffers hold: on loopback the
+  // kernel's receive buffer alone may grow to 32 MB (tcp_rmem), its send buffer to 4 MB. Still far short of the
+  // whole 200 MB, and of the 84 MB a browser read before it stopped at the limit itself.
+  assert.ok(sent < REPLY_SIZE_LIMIT * 3, `${sent} bytes sent`);
   assert.deepEqual(errors, []);
   await context.close();
 });
