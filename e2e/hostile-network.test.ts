@@ -71,7 +71,7 @@ for (const status of [307, 308]) {
   });
 }
 
-test('a sign-in reply without end is read no further than a little past 20 MB, and sign-in fails', async () => {
+test('a sign-in reply without end is dropped soon after 20 MB, and sign-in fails', async () => {
   const { context, page, errors } = await session.openPage();
   await page.route('**/account/loginData', (route) =>
     route.continue({ url: `${endlessUrl}/apps/index.php/Home/account/loginData` }),
