@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
@@ -6,6 +5,7 @@ import { colors } from '../kit/style';
 import { sameId, type Id } from '../net/loose';
 import type { Goods } from './records';
 import { tilePrice } from './text';
+import GoodsCover from '../kit/GoodsCover';
 
 const TILE_WIDTH = 140;
 const TILE_GAP = 10;
@@ -37,14 +37,7 @@ function AlsoLikeRow({ goods, shownId, onOpen }: Props) {
       testID="also-like"
       renderItem={({ item }) => (
         <Pressable style={styles.tile} onPress={() => onOpen(item)} role="button">
-          <Image
-            source={item.coverImg[0] ? { uri: item.coverImg[0] } : null}
-            style={styles.picture}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            recyclingKey={String(item.id)}
-            accessibilityLabel=""
-          />
+          <GoodsCover goods={item} style={styles.picture} />
           <Text style={styles.name} numberOfLines={2}>
             {item.name}
           </Text>

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { t } from '../i18n';
 import { colors, TOUCH_TARGET } from '../kit/style';
 import { getSubString } from './text';
 import type { ListedGoods } from './useGoodsListLoad';
+import GoodsCover from '../kit/GoodsCover';
 
 export const CARD_TEXT_HEIGHT = 64;
 export const HEART_TARGET = TOUCH_TARGET;
@@ -30,14 +30,7 @@ function GoodsCard({ item, width, showHeart, onOpen, onHeart }: Props) {
         accessibilityLabel={item.name}
         testID="goods-card"
       >
-        <Image
-          source={item.coverImg[0] ? { uri: item.coverImg[0] } : null}
-          style={{ width, height: width }}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          recyclingKey={String(item.id)}
-          accessibilityLabel=""
-        />
+        <GoodsCover goods={item} style={{ width, height: width }} />
       </Pressable>
       <View style={styles.text}>
         <View style={styles.lines}>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { Id } from '../net/loose';
 import { showDialog } from '../platform/alert';
 import { centsText, totalCents } from './money';
 import { DELETE_WIDTH, dragOffset, endsTap, takesDrag } from './swipe';
+import GoodsCover from './GoodsCover';
 
 /** What a row shows of a goods record (the catalogue's `Goods` has these and more). */
 export interface RowGoods {
@@ -80,14 +80,7 @@ function GoodsRow(props: GoodsRowProps): ReactElement | null {
         {...swipe.panHandlers}
       >
         <Pressable style={styles.main} onPress={press} role="button">
-          <Image
-            source={goods.coverImg[0] ? { uri: goods.coverImg[0] } : null}
-            style={styles.picture}
-            contentFit="cover"
-            cachePolicy="memory-disk"
-            recyclingKey={String(goods.id)}
-            accessibilityLabel=""
-          />
+          <GoodsCover goods={goods} style={styles.picture} />
           <View style={styles.lines}>
             <Text style={styles.name} numberOfLines={1}>
               {goods.name}
