@@ -47,7 +47,7 @@ const journeys = (category: string): Journey[] => [
     name: '我的訂單 → order list',
     before: async (page) => tab(page, '帳戶').click(),
     target: (page) => shownText(page, '我的訂單'),
-    content: '[aria-label^="訂單號碼 "]',
+    content: '[data-testid="order-card"]',
   },
 ];
 

@@ -28,6 +28,7 @@ function OrderCard({ order, onPress }: { order: OrderRecord; onPress: () => void
       onPress={onPress}
       role="button"
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="order-card"
     >
       <Line label={t('order_id')} value={id} large />
       <Line label={t('order_price')} value={order.money} />
