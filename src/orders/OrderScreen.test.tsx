@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
 
@@ -14,9 +14,7 @@ beforeEach(() => {
 });
 
 async function openOrders() {
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('UserScreen', 'Order');
-  await waitFor(() => expect(app.currentRoute()).toBe('Order'));
+  const app = await renderScreen('Order', undefined, { member: { userId: 8 } });
   await waitFor(() => expect(shop.seen('GET user/getAllOrder')).toHaveLength(1));
   return app;
 }
@@ -41,6 +39,8 @@ test('the orders are listed highest number first, the discount line only when th
   });
   await openOrders();
   await screen.findByText('100');
+  // drawn alone: the home page below is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   expect(shop.seen('GET user/getAllOrder').map((r) => r.query)).toEqual(['uid=8']);
   expect(cards()).toEqual([
     [

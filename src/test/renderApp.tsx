@@ -1,4 +1,9 @@
-import { CommonActions, createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type InitialState,
+} from '@react-navigation/native';
 import { act, renderAsync } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { Provider } from 'react-redux';
@@ -6,7 +11,13 @@ import { restored, type DeviceStorage } from '../state/saving';
 
 import { theme } from '../kit/theme';
 import RootStack from '../app/RootStack';
-import type { RouteName, RootStackParams, TabName } from '../navigation/routes';
+import {
+  tabOfRoute,
+  type RouteName,
+  type RouteParams,
+  type RootStackParams,
+  type TabName,
+} from '../navigation/routes';
 import type { Id } from '../net/loose';
 import { setUserEmail, setUserId, setUserToken } from '../state';
 import { makeStore } from '../state/store';
@@ -24,11 +35,11 @@ async function restoredStore(storage: DeviceStorage) {
   return made.store;
 }
 
-/**
- * The whole app as it starts (root stack, tabs, every stack) on a store of its own, with a handle to
- * open any screen the way the app itself navigates.
- */
-export async function renderApp({ member, storage = memoryStorage().storage }: RenderAppOptions = {}) {
+/** The app's providers and navigation around the root stack, opened at `initialState` when one is given. */
+async function renderNavigation(
+  { member, storage = memoryStorage().storage }: RenderAppOptions,
+  initialState?: InitialState,
+) {
   const store = await restoredStore(storage);
   if (member) {
     store.dispatch(setUserEmail(member.userEmail ?? 'member@example.com'));
@@ -40,7 +51,7 @@ export async function renderApp({ member, storage = memoryStorage().storage }: R
   const screen = await renderAsync(
     <PaperProvider theme={theme}>
       <Provider store={store}>
-        <NavigationContainer ref={navigation}>
+        <NavigationContainer ref={navigation} initialState={initialState}>
           <RootStack />
         </NavigationContainer>
       </Provider>
@@ -61,4 +72,30 @@ export async function renderApp({ member, storage = memoryStorage().storage }: R
   /** The route shown on top of the shown tab's stack. */
   const currentRoute = () => navigation.getCurrentRoute()?.name;
   return { ...screen, store, navigation, open, goBack, currentRoute };
+}
+
+/**
+ * The whole app as it starts (root stack, tabs, every stack) on a store of its own, with a handle to
+ * open any screen the way the app itself navigates.
+ */
+export function renderApp(options: RenderAppOptions = {}) {
+  return renderNavigation(options);
+}
+
+/**
+ * One screen, alone on its tab's stack, with the app's whole navigation around it: nothing else is drawn
+ * (the home page and other tabs not at all), while the screen's own navigation goes where it goes in the app.
+ */
+export function renderScreen<R extends RouteName>(
+  route: R,
+  ...[params, options = {}]: undefined extends RouteParams[R]
+    ? [params?: RouteParams[R], options?: RenderAppOptions]
+    : [params: RouteParams[R], options?: RenderAppOptions]
+) {
+  const tab = tabOfRoute(route);
+  const shown = { name: route, params };
+  const initialState: InitialState = tab
+    ? { routes: [{ name: 'Page', state: { routes: [{ name: tab, state: { routes: [shown] } }] } }] }
+    : { routes: [shown] };
+  return renderNavigation(options, initialState);
 }
