@@ -5,6 +5,9 @@ import ScreenSpinner from '../kit/ScreenSpinner';
 
 type ScreenModule = Promise<{ default: ComponentType }>;
 
+/** Starts each screen's module load (a no-op once asked for), in the order the screens were made. */
+const everyScreenLoad: (() => Promise<unknown>)[] = [];
+
 type Loading =
   { kind: 'loading' } | { kind: 'loaded'; Screen: ComponentType } | { kind: 'failed'; error: unknown };
 
@@ -33,6 +36,7 @@ export function lazyScreen(load: () => ScreenModule): ComponentType {
       },
     ));
   if (Platform.OS !== 'web') start().catch(() => undefined);
+  everyScreenLoad.push(() => start().catch(() => undefined));
 
   return function LazyScreen() {
     const [state, setState] = useState<Loading>(() =>
@@ -52,4 +56,18 @@ export function lazyScreen(load: () => ScreenModule): ComponentType {
     if (state.kind === 'failed') throw state.error;
     return state.kind === 'loaded' ? <state.Screen /> : <ScreenSpinner />;
   };
+}
+
+/**
+ * On the web: fetches and runs every screen's file ahead of its first tap, one file at a time, each when the
+ * page is idle, so that a tap draws its screen without first waiting for its file. A file that does not arrive
+ * is asked for again when its screen is drawn.
+ */
+export function loadScreensAhead(whenIdle: (run: () => void) => void): void {
+  const waiting = [...everyScreenLoad];
+  const next = () => {
+    const load = waiting.shift();
+    if (load) void load().then(() => whenIdle(next));
+  };
+  whenIdle(next);
 }

@@ -15,9 +15,12 @@ let waiting: EarlyHomeLoad | undefined;
 /**
  * Sends the home page's requests now, while the rest of the app is still starting, for the home page to
  * take over when it is drawn: the same requests in the same order, only sooner. `sent` holds the replies to
- * the first ones when the page has sent those already.
+ * the first ones when the page has sent those already. Settles once the last request has ended.
  */
-export function startEarlyHomeLoad(language: () => Promise<string>, sent?: Promise<ReplyBody>[]): void {
+export function startEarlyHomeLoad(
+  language: () => Promise<string>,
+  sent?: Promise<ReplyBody>[],
+): Promise<void> {
   let sections: HomeUpdate = {};
   let finished = false;
   // only the one home page that takes the load over follows it
@@ -42,6 +45,7 @@ export function startEarlyHomeLoad(language: () => Promise<string>, sent?: Promi
       return all;
     },
   };
+  return all.catch(() => undefined);
 }
 
 /** The early load, for the first home page drawn; any later one loads for itself. */
