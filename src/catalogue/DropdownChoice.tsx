@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import DropDownPicker, {
   type DropDownPickerProps,
@@ -21,12 +21,7 @@ export type DropdownChoiceProps<T extends ValueType> = Look<T> & {
 };
 
 /** A drop-down list opening below itself; it keeps its own open state and the choice it shows. */
-export default function DropdownChoice<T extends ValueType>({
-  items,
-  onChoose,
-  initial,
-  ...look
-}: DropdownChoiceProps<T>) {
+function DropdownChoice<T extends ValueType>({ items, onChoose, initial, ...look }: DropdownChoiceProps<T>) {
   const [open, setOpen] = useState(false);
   const [shown, setShown] = useState<T | null>(initial ?? null);
   return (
@@ -49,6 +44,10 @@ export default function DropdownChoice<T extends ValueType>({
     />
   );
 }
+
+// The picker is costly to draw, and its screen draws again whenever goods arrive or the focus moves: given
+// the same props (a handler that keeps its identity), it is not drawn again.
+export default memo(DropdownChoice) as typeof DropdownChoice;
 
 const styles = StyleSheet.create({
   // Finger-sized: the box and each choice in its list.

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type ItemType } from 'react-native-dropdown-picker';
 
@@ -15,6 +15,7 @@ import { useGoodsListLoad, type ListedGoods } from './useGoodsListLoad';
 import { colors } from '../kit/style';
 
 const GAP = 12;
+const ONE_LINE = { numberOfLines: 1 };
 
 export default function SearchListScreen() {
   setI18nConfig();
@@ -26,6 +27,14 @@ export default function SearchListScreen() {
   const list = useGoodsListLoad(params, ({ category, sort }) =>
     nav.setParams({ category: category === '' ? undefined : category, sort: sort === '' ? undefined : sort }),
   );
+
+  // the choices' handlers keep their identity (the drop-downs are then not drawn again) and call the latest
+  const latest = useRef(list);
+  useLayoutEffect(() => {
+    latest.current = list;
+  });
+  const chooseSort = useCallback((sort: string) => latest.current.chooseSort(sort), []);
+  const chooseCategory = useCallback((category: string) => latest.current.chooseCategory(category), []);
 
   const sortItems = useMemo<ItemType<string>[]>(
     () => SORT_OPTIONS.map((option) => ({ label: t(option.labelKey), value: option.value })),
@@ -62,7 +71,7 @@ export default function SearchListScreen() {
         <View style={styles.half}>
           <DropdownChoice<string>
             items={sortItems}
-            onChoose={list.chooseSort}
+            onChoose={chooseSort}
             initial={params.sort}
             placeholder={t('search_list_sort')}
             showTickIcon={false}
@@ -74,14 +83,14 @@ export default function SearchListScreen() {
         <View style={styles.half}>
           <DropdownChoice<string>
             items={categoryItems}
-            onChoose={list.chooseCategory}
+            onChoose={chooseCategory}
             initial={params.category === undefined ? undefined : String(params.category)}
             placeholder={t('search_list_all')}
             zIndex={2000}
             zIndexInverse={2000}
             testID="category-dropdown"
             labelStyle={styles.badge}
-            labelProps={{ numberOfLines: 1 }}
+            labelProps={ONE_LINE}
           />
         </View>
       </View>
