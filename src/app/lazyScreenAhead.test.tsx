@@ -31,6 +31,18 @@ function idleTurns() {
 
 const Stack = createNativeStackNavigator();
 
+function drawAlone(component: ComponentType) {
+  render(
+    <PaperProvider>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="SearchList" component={component} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+}
+
 // in a browser, a screen's file is fetched only when asked for
 beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 afterEach(() => jest.restoreAllMocks());
@@ -55,15 +67,7 @@ test('the screens load one after another, each at an idle turn, and a screen dra
   expect(detail.asked).toHaveLength(1);
   await act(async () => detail.asked[0].resolve());
 
-  render(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="SearchList" component={ListScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  drawAlone(ListScreen);
   expect(await screen.findByText('goods list')).toBeTruthy();
   expect(screen.queryByTestId('screen-loading')).toBeNull();
   expect(list.asked).toHaveLength(1);
@@ -78,15 +82,7 @@ test('a file that did not come ahead is asked for again when its screen is drawn
   while (list.asked.length === 0 && idle.waiting.length > 0) await idle.next();
   await act(async () => list.asked[0].reject(new Error('Loading module SearchListScreen.js failed.')));
 
-  render(
-    <PaperProvider>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="SearchList" component={ListScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </PaperProvider>,
-  );
+  drawAlone(ListScreen);
   await screen.findByTestId('screen-loading');
   expect(list.asked).toHaveLength(2);
   await act(async () => list.asked[1].resolve());
