@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { FIRST_MOVE_MS, MOVE_EVERY_MS } from '../kit/Carousel';
 import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp } from '../test/renderApp';
@@ -224,6 +225,32 @@ describe('home navigation', () => {
     const app = await homeShown();
     fireEvent.press(screen.getByLabelText('關於'));
     await waitFor(() => expect(app.currentRoute()).toBe('About'));
+  });
+
+  test('the promotions move only while the page is in front', async () => {
+    // the clock runs as usual for the replies, and jumps ahead where the test says
+    jest.useFakeTimers({ advanceTimers: true });
+    await homeShown();
+    const hidden = { includeHiddenElements: true };
+    const shownPromotion = () =>
+      within(screen.getByTestId('promotion-carousel', hidden))
+        .getAllByRole('radio', hidden)
+        .find((dot) => dot.props.accessibilityState?.checked === true)?.props.accessibilityLabel;
+    fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+    // the page behind loads again on losing the focus, and is drawn again
+    await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(2));
+    await waitFor(() => expect(shownPromotion()).toBeDefined());
+    const behind = shownPromotion();
+    // three moves would show another of the two promotions
+    act(() => jest.advanceTimersByTime(FIRST_MOVE_MS + 2 * MOVE_EVERY_MS));
+    expect(shownPromotion()).toBe(behind);
+
+    fireEvent.press(screen.getByRole('button', { name: '主頁' }));
+    await waitFor(() => expect(shop.seen('GET goods/getallgoods')).toHaveLength(3));
+    await waitFor(() => expect(shownPromotion()).toBeDefined());
+    act(() => jest.advanceTimersByTime(FIRST_MOVE_MS));
+    expect(shownPromotion()).not.toBe(behind);
+    jest.useRealTimers();
   });
 });
 

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import {
@@ -33,6 +34,8 @@ export default function HomeScreen() {
   const nav = useNav();
   const { width } = useWindowDimensions();
   const hasHistory = useAppSelector((state) => state.searchReducer.searchHistory.length > 0);
+  // the promotions move only while the page is in front: behind another screen they would cost every tap
+  const inFront = useIsFocused();
 
   const openSearch = useCallback(
     (text: string) => nav.navigate('SearchScreen', { screen: 'SearchList', params: { searchList: text } }),
@@ -85,7 +88,7 @@ export default function HomeScreen() {
               itemWidth={SLIDE_WIDTH}
               stripWidth={width}
               loop
-              autoplay
+              autoplay={inFront}
               inactiveDotScale={0.6}
               testID="promotion-carousel"
               renderItem={({ item, index, parallax }) => (
