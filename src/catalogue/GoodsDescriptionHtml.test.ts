@@ -172,14 +172,17 @@ describe('parse time', () => {
   const input = (kind: string | ((size: number) => string), size: number) =>
     typeof kind === 'string' ? kind.repeat(Math.ceil(size / kind.length)) : kind(size);
   const unbounded = { ...DESCRIPTION_LIMITS, maxLength: Infinity, maxNodes: Infinity };
-  /** The quickest of three reads, in ms. */
+  /**
+   * The quickest of three reads, in ms of this process's own CPU time: a clock on the wall would also count
+   * the time other work on a busy machine took the CPU away, which falls on a long read more than a short one.
+   */
   const timed = (html: string, limits = unbounded) => {
     let best = Infinity;
     for (let run = 0; run < 3; run += 1) {
-      // the test environment's performance.now() counts whole milliseconds
-      const started = process.hrtime.bigint();
+      const started = process.cpuUsage();
       parseHtml(html, limits);
-      best = Math.min(best, Number(process.hrtime.bigint() - started) / 1e6);
+      const { user, system } = process.cpuUsage(started);
+      best = Math.min(best, (user + system) / 1000);
     }
     return best;
   };
@@ -192,8 +195,7 @@ describe('parse time', () => {
       lines.push(
         `${name.padEnd(38)} ${[small, medium, large, bounded].map((ms) => ms.toFixed(1).padStart(8)).join(' ')}`,
       );
-      // a hundred times the input in about a hundred times the time: quadratic work would take ten thousand,
-      // and the bound leaves room for a machine busy enough to slow the long read several times over
+      // a hundred times the input in about a hundred times the time: quadratic work would take ten thousand
       expect(large / Math.max(small, 0.05)).toBeLessThan(1000);
     }
     console.log(lines.join('\n'));
