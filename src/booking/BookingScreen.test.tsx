@@ -4,7 +4,7 @@ import { setUpAlertWatch } from '../account/testAlerts';
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
 import { setUserId, setUserToken } from '../state';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
 const alerts = setUpAlertWatch();
@@ -15,6 +15,7 @@ const bookings = [
 ];
 
 beforeEach(() => {
+  // for the test that goes to the home page; the booking banner's answer below replaces the home page's
   answerCatalogue(shop);
   shop.on('GET index/getPcset', { body: { data: { workDate: '星期一至五', workTime: '10:00 - 21:00' } } });
   shop.on('GET index/getBanner', {
@@ -49,11 +50,8 @@ function fixClockAt(now: Date) {
   });
 }
 
-async function openBooking(member = true) {
-  const app = await renderApp(member ? { member: { userId: 8 } } : {});
-  await app.open('SearchScreen', 'Booking');
-  await waitFor(() => expect(app.currentRoute()).toBe('Booking'));
-  return app;
+function openBooking(member = true) {
+  return renderScreen('Booking', undefined, member ? { member: { userId: 8 } } : {});
 }
 
 const bookingRoutes = ['index/getPcset', 'booking/getUserBooking1', 'booking/bookingSchedule'];
@@ -93,6 +91,8 @@ test('a member sees the first banner, the opening hours and the bookings in repl
   expect(pictures('http://127.0.0.1:1/b2.png')).toHaveLength(0);
   expect(screen.getByText('馬上預約')).toBeTruthy();
   expect(sentForBooking().sort()).toEqual(['booking/getUserBooking1?uid=8', 'index/getPcset?']);
+  // drawn alone: the home page is not drawn until its tab is chosen
+  expect(shop.seen('GET index/getPromote')).toEqual([]);
   // other tabs and back: the page is not loaded again
   fireEvent.press(screen.getByRole('button', { name: '主頁' }));
   await waitFor(() => expect(app.currentRoute()).toBe('Home'));

@@ -1,13 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
 
 beforeEach(() => {
-  answerCatalogue(shop);
   shop.on('GET user/getUserInfoPhone', { body: { code: 200, data: { name: 'Mei' } } });
   shop.on('GET cart/getAllCart', { body: { data: [] } });
   shop.on('GET user/getAllUseryhcard', { body: { data: [] } });
@@ -17,9 +15,7 @@ const DAY_MS = 86_400_000;
 const isoDay = (fromToday: number) => new Date(Date.now() + fromToday * DAY_MS).toISOString().slice(0, 10);
 
 async function openHistory() {
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('UserScreen', 'CouponHistory');
-  await waitFor(() => expect(app.currentRoute()).toBe('CouponHistory'));
+  const app = await renderScreen('CouponHistory', { coupon: undefined }, { member: { userId: 8 } });
   await waitFor(() => expect(shop.seen('GET user/getAllUseryhcard')).toHaveLength(1));
   return app;
 }
@@ -55,6 +51,8 @@ test('the cards are sorted into the tabs by end date, whatever status the server
   });
   await openHistory();
   await screen.findByText('Current card');
+  // drawn alone: the home page below is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   expect(shop.seen('GET user/getAllUseryhcard').map((r) => r.query)).toEqual(['uid=8']);
   expect(namesOnPage(0)).toEqual(['Current card', 'Undated card']);
   expect(namesOnPage(1)).toEqual(['Ended card', 'Today card']);

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { answerCards } from './testCards';
 
 const shop = setUpFakeShop();
@@ -11,11 +11,8 @@ beforeEach(() => {
   shop.on('GET user/getAllUseryhcard', { body: { code: 200, data: [] } });
 });
 
-async function openCoupons() {
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('UserScreen', 'Coupon');
-  await waitFor(() => expect(app.currentRoute()).toBe('Coupon'));
-  return app;
+function openCoupons() {
+  return renderScreen('Coupon', undefined, { member: { userId: 8 } });
 }
 
 const cardRequests = () =>
@@ -27,6 +24,8 @@ test("each of the member's cards is shown with the shop's name, value and end da
   answerCards(shop, [{ id: '2' }, { id: 9 }, { id: 1 }, { id: 2 }]);
   await openCoupons();
   expect(await screen.findAllByText('Fifty back')).toHaveLength(2);
+  // drawn alone: the home page below is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   expect(cardRequests()).toEqual(['user/getAVyhcard?', 'user/getUseryhcard?uid=8']);
   expect(
     screen.getAllByText(/^(Welcome gift|Fifty back|Hundred back)$/).map((text) => text.props.children),

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
 
@@ -13,7 +13,6 @@ const goodsList = [
 ];
 
 beforeEach(() => {
-  answerCatalogue(shop);
   shop.on('GET user/getUserInfoPhone', { body: { code: 200, data: { name: 'Mei' } } });
   shop.on('GET goods/getAllGoods', { body: { data: goodsList } });
   shop.on('GET favorite/getFav', { body: { data: [] } });
@@ -21,10 +20,7 @@ beforeEach(() => {
 });
 
 async function openDetail(orderId: string | number) {
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('UserScreen', 'OrderDetail', { orderId });
-  await waitFor(() => expect(app.currentRoute()).toBe('OrderDetail'));
-  return app;
+  return renderScreen('OrderDetail', { orderId }, { member: { userId: 8 } });
 }
 
 test('the goods are listed in the goods list order, once per item; goods missing from the list are left out', async () => {
@@ -33,6 +29,8 @@ test('the goods are listed in the goods list order, once per item; goods missing
   });
   await openDetail(42);
   await screen.findByText('Serum');
+  // drawn alone: the home page below is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   expect(
     shop.requests
       .filter((r) => r.route.startsWith('user/getAllOrderItem') || r.route === 'goods/getAllGoods')
@@ -48,6 +46,8 @@ test('the goods are listed in the goods list order, once per item; goods missing
 });
 
 test('a tap on a row opens its goods detail in the search tab, with the search page below it', async () => {
+  // the search page is drawn on the way back
+  answerCatalogue(shop);
   shop.on('GET user/getAllOrderItem', { body: { data: [{ goodsId: 2 }] } });
   const app = await openDetail(42);
   fireEvent.press(await screen.findByRole('button', { name: /^Serum/ }));

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpAlertWatch } from '../account/testAlerts';
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { answerCards } from './testCards';
 
 const shop = setUpFakeShop();
@@ -11,14 +11,10 @@ const alerts = setUpAlertWatch();
 
 beforeEach(() => {
   shop.on('GET user/getUserInfoPhone', { body: { code: 200, data: { name: 'Mei' } } });
-  answerCatalogue(shop);
 });
 
-async function openRedeem() {
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('UserScreen', 'Redeem');
-  await waitFor(() => expect(app.currentRoute()).toBe('Redeem'));
-  return app;
+function openRedeem() {
+  return renderScreen('Redeem', undefined, { member: { userId: 8 } });
 }
 
 const linkOf = (name: string) => screen.getByRole('link', { name: new RegExp(` ${name}$`) });
@@ -27,6 +23,8 @@ test('every card on offer is shown in shop order; held ones and any status but 0
   answerCards(shop, [{ id: 2 }]);
   await openRedeem();
   await screen.findByText('Welcome gift');
+  // drawn alone: the home page below is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   expect(shop.seen('GET user/getUseryhcard').map((r) => r.query)).toEqual(['uid=8']);
   expect(
     screen.getAllByText(/^(Welcome gift|Fifty back|Hundred back)$/).map((t) => t.props.children),
@@ -42,6 +40,7 @@ test('every card on offer is shown in shop order; held ones and any status but 0
 });
 
 test('馬上使用 opens the home page', async () => {
+  answerCatalogue(shop);
   answerCards(shop, [{ id: '2' }]);
   const app = await openRedeem();
   await screen.findByText('Fifty back');

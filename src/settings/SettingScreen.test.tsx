@@ -2,21 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setDeliver, setLanguage, setNotifications } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
 
 beforeEach(() => {
-  shop.on('GET index/getPcset', { code: 200, data: {} });
   shop.on('GET ', { code: 200 });
 });
 
 async function openSettings() {
-  const app = await renderApp();
-  fireEvent.press(screen.getByLabelText('帳戶'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Login'));
-  fireEvent.press(screen.getByLabelText('設置'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Setting'));
+  const app = await renderScreen('Setting');
   await screen.findByText('地區');
   return app;
 }
@@ -31,6 +26,8 @@ const marked = () =>
 
 test('the default settings show HK, the catalogue language name and accept', async () => {
   await openSettings();
+  // drawn alone: the home page is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   expect(screen.getByText('HK')).toBeTruthy();
   expect(screen.getByText('中文-繁體')).toBeTruthy();
   expect(screen.getByText('接受')).toBeTruthy();
@@ -106,7 +103,11 @@ test.each([
   ['條款和條件', 'TermsAndCondition'],
   ['隱私政策', 'PrivacyPolicy'],
 ])('the %s link closes the settings; the page leads back to the account screen', async (link, route) => {
-  const app = await openSettings();
+  // the settings opened over the account screen, which asks for the shop's contacts
+  shop.on('GET index/getPcset', { code: 200, data: {} });
+  const app = await renderScreen('Login');
+  fireEvent.press(screen.getByLabelText('設置'));
+  await waitFor(() => expect(app.currentRoute()).toBe('Setting'));
   fireEvent.press(screen.getByText(link));
   await waitFor(() => expect(app.currentRoute()).toBe(route));
   fireEvent.press(screen.getAllByLabelText('返回').at(-1)!);
