@@ -98,6 +98,9 @@ export function createFakeShop(port = fakeShopPort()) {
       else send();
     });
   });
+  // Idle connections stay open until the shop closes: the client keeps its sockets for the next request, and a
+  // server timing one out just as a slow test reuses it would reset that request.
+  server.keepAliveTimeout = 0;
 
   return {
     /** Valid once `listen()` has resolved. */
