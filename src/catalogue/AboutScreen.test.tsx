@@ -1,14 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { failureLogged } from '../test/diagnosticLog';
-import { answerCatalogue } from './testShop';
+import { sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {
-  answerCatalogue(shop);
   shop.on('GET index/getMap', { body: { data: 'ignored' } });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -24,14 +23,7 @@ const settings = {
   googleMapHtml: 'https://www.google.com/maps/embed?pb=1&x="2"',
 };
 
-async function openAbout() {
-  shop.requests.splice(0);
-  const app = await renderApp();
-  await screen.findByText('精選主題');
-  fireEvent.press(screen.getByLabelText('關於'));
-  await waitFor(() => expect(app.currentRoute()).toBe('About'));
-  return app;
-}
+const openAbout = () => renderScreen('About');
 
 const framePage = () =>
   (screen.getByTestId('webview', { includeHiddenElements: true }).props.source as { html: string }).html;
@@ -48,8 +40,8 @@ test('asks for the settings and the map once, and shows the Traditional Chinese 
   expect(screen.getByText('電話')).toBeTruthy();
   expect(screen.getByText('2123 4567')).toBeTruthy();
   expect(screen.queryByText('1 Queen Road, Central')).toBeNull();
-  expect(shop.seen('GET index/getPcset')).toHaveLength(1);
-  expect(shop.seen('GET index/getMap')).toHaveLength(1);
+  // drawn alone: the home page is never drawn, so these two are all that went out
+  expect(sent(shop).sort()).toEqual(['GET index/getMap', 'GET index/getPcset']);
 });
 
 test('the map page frames the settings address, escaped', async () => {

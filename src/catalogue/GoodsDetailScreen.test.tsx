@@ -3,13 +3,12 @@ import { Alert } from 'react-native';
 
 import { setUserId, setUserToken } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { failureLogged } from '../test/diagnosticLog';
-import { answerCatalogue, dimmedDotLooks, goods, homeSettled, sent } from './testShop';
+import { dimmedDotLooks, goods, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {
-  answerCatalogue(shop);
   const byId = (request: { params: URLSearchParams }) => {
     const id = request.params.get('id');
     return { body: { data: id === null ? goods : goods.filter((item) => String(item.id) === id) } };
@@ -25,23 +24,16 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The detail page's own requests (the home page loads beside it). */
-const detailSent = () => sent(shop).filter((line) => /getallgoods\.html|favorite|cart/i.test(line));
-
-async function openDetail(goodsId: number | string, member?: { userId: number }) {
-  shop.requests.splice(0);
-  const app = await renderApp({ member });
-  await homeSettled(shop);
-  await app.open('SearchScreen', 'GoodsDetail', { goodsId, itemType: 'Facial' });
-  return app;
-}
+const openDetail = (goodsId: number | string, member?: { userId: number }) =>
+  renderScreen('GoodsDetail', { goodsId, itemType: 'Facial' }, { member });
 
 describe('goods detail load', () => {
   test('four requests in order, then name, price, information and the also-like row without the goods on show', async () => {
     await openDetail(11, { userId: 5 });
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(await screen.findByText('$ 88.5')).toBeTruthy();
-    expect(detailSent()).toEqual([
+    // drawn alone: the home page is never drawn, so these four are all that went out
+    expect(sent(shop)).toEqual([
       'GET goods/getallgoods.html?id=11',
       'GET goods/getallgoods.html',
       'GET favorite/getFav?uid=5',
@@ -121,7 +113,6 @@ describe('goods detail load', () => {
     shop.on('GET goods/getallgoods.html', reply);
     await openDetail(11, { userId: 5 });
     expect(await screen.findByText(message)).toBeTruthy();
-    answerCatalogue(shop);
     shop.on('GET goods/getallgoods.html', { body: { data: [goods[0]] } });
     fireEvent.press(screen.getByText('重試'));
     expect(await screen.findByText('$ 88.5')).toBeTruthy();
@@ -132,7 +123,7 @@ describe('goods detail load', () => {
     shop.on('GET cart/getAllCart.html', { status: 500 });
     await openDetail(11, { userId: 5 });
     expect(await screen.findByText('$ 88.5')).toBeTruthy();
-    expect(detailSent()).toHaveLength(4);
+    expect(sent(shop)).toHaveLength(4);
     expect(screen.getByTestId('detail-heart').props.accessibilityState).toEqual({ checked: false });
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { FIRST_MOVE_MS, MOVE_EVERY_MS } from '../kit/Carousel';
 import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderApp, renderScreen } from '../test/renderApp';
 import { startEarlyHomeLoad } from './earlyHomeLoad';
 import { takePageSentHomeReplies } from './pageSentHomeReplies';
 import { HOME_PATHS_WITHOUT_LANGUAGE, PAGE_SENT_REQUESTS } from './pageSentHomeRequest';
@@ -25,7 +25,7 @@ const HOME_LOAD = [
 ];
 
 async function homeShown() {
-  const app = await renderApp();
+  const app = await renderScreen('Home');
   expect(await screen.findByText('精選主題')).toBeTruthy();
   await waitFor(() => expect(sent(shop)).toEqual(HOME_LOAD));
   return app;
@@ -43,7 +43,7 @@ describe('home load', () => {
       categoriesAsked = Date.now();
       return { body: { data: categories } };
     });
-    await renderApp();
+    await renderScreen('Home');
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(await screen.findByText('精選主題')).toBeTruthy();
     expect(sent(shop)).toEqual(HOME_LOAD);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { RouteParams } from '../navigation/routes';
 import { setUserId, setUserToken } from '../state';
 
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { failureLogged } from '../test/diagnosticLog';
-import { answerCatalogue, homeSettled, sent } from './testShop';
+import { answerCatalogue, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {
@@ -39,16 +40,9 @@ function goodsFor(params: URLSearchParams) {
 
 /** The goods requests' queries, in order. */
 const goodsQueries = () => shop.seen('GET goods/getAllGoods').map((request) => request.query);
-const listRequests = () =>
-  sent(shop).filter(
-    (line) => /^GET (cate\/getAllCate|favorite\/|goods\/getAllGoods)/.test(line) && !line.includes('?l='),
-  );
 
-async function openList(params: object, member?: { userId: number }) {
-  shop.requests.splice(0);
-  const app = await renderApp({ member });
-  await homeSettled(shop);
-  await app.open('SearchScreen', 'SearchList', params);
+async function openList(params: RouteParams['SearchList'], member?: { userId: number }) {
+  const app = await renderScreen('SearchList', params, { member });
   await waitFor(() => expect(shop.seen('GET goods/getAllGoods')).toHaveLength(1));
   return app;
 }
@@ -60,7 +54,8 @@ describe('goods list load', () => {
   test('opened for a category: categories beside favourites then goods, with cateId and an empty sort', async () => {
     await openList({ itemCateId: 3, searchList: null });
     await waitFor(() => expect(cardNames()).toEqual(['Oil', 'Hydra serum deluxe']));
-    expect(listRequests().sort()).toEqual([
+    // drawn alone: the home page is never drawn, so only the list's requests go out
+    expect(sent(shop).sort()).toEqual([
       'GET cate/getAllCate',
       'GET favorite/getFav',
       'GET goods/getAllGoods?cateId=3&sort=&l=hk',

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setSearchHistory } from '../state';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { failureLogged } from '../test/diagnosticLog';
-import { answerCatalogue, homeSettled, panelTexts, sent } from './testShop';
+import { answerCatalogue, panelTexts, sent } from './testShop';
 
 const shop = setUpFakeShop();
 beforeEach(() => {
@@ -15,17 +15,12 @@ afterEach(() => jest.restoreAllMocks());
 
 const SEARCH_LOAD = ['GET cate/getAllCate.html?l=hk', 'GET goods/getallgoods.html?l=hk'];
 
-/** The search screen's own requests, leaving out the home page's loads. */
-const searchSent = () => sent(shop).filter((request) => request.includes('.html'));
-
-/** The app on the search tab, once its load is in. */
+/** The search screen with `history` stored, once its load is in. */
 async function searchShown(history: string[] = []) {
-  const app = await renderApp();
+  const app = await renderScreen('Search');
   await act(async () => {
     app.store.dispatch(setSearchHistory(history));
   });
-  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
-  await waitFor(() => expect(app.currentRoute()).toBe('Search'));
   await waitFor(() => expect(shop.seen('GET goods/getallgoods.html')).toHaveLength(1));
   return app;
 }
@@ -33,11 +28,10 @@ async function searchShown(history: string[] = []) {
 beforeEach(() => shop.requests.splice(0));
 
 test('loads categories, then goods; shows the booking tile before the category tiles', async () => {
-  const app = await renderApp();
-  await homeSettled(shop);
-  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  const app = await renderScreen('Search');
   expect(await screen.findByText('預約咨詢')).toBeTruthy();
-  await waitFor(() => expect(searchSent()).toEqual(SEARCH_LOAD));
+  // drawn alone: the home page is never drawn, so only the search screen's requests go out
+  await waitFor(() => expect(sent(shop)).toEqual(SEARCH_LOAD));
   const captions = screen.getAllByText(/預約咨詢|Facial|Body care/).map((text) => text.props.children);
   expect(captions).toEqual(['預約咨詢', 'Facial', 'Body care']);
   expect(app.currentRoute()).toBe('Search');
@@ -53,9 +47,7 @@ test.each([
   ['a failed category request', { status: 500 }, () => failureLogged('search load')],
 ])('%s: no tiles, not even the booking tile', async (_case, reply, handled) => {
   shop.on('GET cate/getAllCate.html', reply);
-  await renderApp();
-  await homeSettled(shop);
-  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  await renderScreen('Search');
   await handled();
   expect(shop.seen('GET cate/getAllCate.html')).toHaveLength(1);
   expect(screen.queryByText('預約咨詢')).toBeNull();
@@ -63,11 +55,9 @@ test.each([
 
 test('a failed category request stops the load: the goods are not asked for', async () => {
   shop.on('GET cate/getAllCate.html', { status: 500 });
-  await renderApp();
-  await homeSettled(shop);
-  fireEvent.press(screen.getByRole('button', { name: '搜索' }));
+  await renderScreen('Search');
   await failureLogged('search load');
-  expect(searchSent()).toEqual(['GET cate/getAllCate.html?l=hk']);
+  expect(sent(shop)).toEqual(['GET cate/getAllCate.html?l=hk']);
 });
 
 test('a category tile stores its name as the list title and pushes its goods list', async () => {
@@ -86,7 +76,7 @@ test('the booking tile pushes the booking screen', async () => {
 
 test('the logo shows the about page in the home tab', async () => {
   const app = await searchShown();
-  fireEvent.press(screen.getAllByLabelText('關於').at(-1)!);
+  fireEvent.press(screen.getByLabelText('關於'));
   await waitFor(() => expect(app.currentRoute()).toBe('About'));
   const tabs = app.navigation.getRootState()?.routes[0]?.state;
   expect(tabs?.routes[tabs.index ?? 0].name).toBe('HomeScreen');
@@ -94,7 +84,7 @@ test('the logo shows the about page in the home tab', async () => {
 
 test('with no history the panel shows its catalogue text', async () => {
   await searchShown();
-  fireEvent(screen.getAllByPlaceholderText('搜索').at(-1)!, 'focus');
+  fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
   expect(await screen.findByText('沒有搜尋記錄')).toBeTruthy();
   expect(screen.queryByText('Rose serum')).toBeNull();
 });
@@ -104,7 +94,7 @@ test.each([
   ['a history', ['old']],
 ])('with %s, a tap on the page below the open panel closes it', async (_case, history) => {
   await searchShown(history);
-  fireEvent(screen.getAllByPlaceholderText('搜索').at(-1)!, 'focus');
+  fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
   expect(await screen.findByTestId('suggestion-panel')).toBeTruthy();
   fireEvent.press(screen.getByTestId('search-tiles'));
   expect(screen.queryByTestId('suggestion-panel')).toBeNull();
@@ -113,7 +103,7 @@ test.each([
 
 test('suggestions: the last three searches newest first, grey, then goods; typing filters them', async () => {
   await searchShown(['a1', 'a2', 'serum', 'cream']);
-  const field = screen.getAllByPlaceholderText('搜索').at(-1)!;
+  const field = screen.getByPlaceholderText('搜索');
   fireEvent(field, 'focus');
   const panel = await screen.findByTestId('suggestion-panel');
   expect(panelTexts(panel)).toEqual([
@@ -136,14 +126,14 @@ test('at most ten suggestions are listed', async () => {
     body: { data: Array.from({ length: 30 }, (_, i) => ({ id: i, name: `Item ${i}`, status: 1 })) },
   });
   await searchShown(['x']);
-  fireEvent(screen.getAllByPlaceholderText('搜索').at(-1)!, 'focus');
+  fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
   const names = panelTexts(await screen.findByTestId('suggestion-panel')).map(([name]) => name);
   expect(names).toEqual(['x', ...Array.from({ length: 9 }, (_, i) => `Item ${i}`)]);
 });
 
 test('a tap on a suggestion pushes the goods list for it and records nothing', async () => {
   const app = await searchShown(['old']);
-  fireEvent(screen.getAllByPlaceholderText('搜索').at(-1)!, 'focus');
+  fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
   fireEvent.press(await screen.findByText('Clay mask'));
   await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
   expect(app.navigation.getCurrentRoute()?.params).toEqual({ searchList: 'Clay mask' });
@@ -153,7 +143,7 @@ test('a tap on a suggestion pushes the goods list for it and records nothing', a
 test('a submitted search opens the list, is recorded and reloads; it is listed first, on the home page too', async () => {
   const app = await searchShown();
   shop.requests.splice(0);
-  const field = screen.getAllByPlaceholderText('搜索').at(-1)!;
+  const field = screen.getByPlaceholderText('搜索');
   fireEvent.changeText(field, 'mask');
   fireEvent(field, 'submitEditing');
   await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
