@@ -49,7 +49,9 @@ export default function WebView({ source, title, onMessage, style, showLoading =
         title,
         onLoad: () => setLoaded(true),
       })}
-      {showLoading && !loaded ? <ActivityIndicator size="large" style={styles.loading} /> : null}
+      {showLoading && !loaded ? (
+        <ActivityIndicator size="large" style={styles.loading} accessibilityLabel="loading" />
+      ) : null}
     </View>
   );
 }
