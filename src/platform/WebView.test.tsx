@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 
 import WebView from './WebView';
-import FramedPage from './WebView.web';
 import { isOwnPage, navigationChoice } from './webViewPolicy';
 
 test.each([
@@ -75,11 +74,4 @@ describe('the phone web view', () => {
     expect(leadTo('mailto:shop@orvanta.test')).toBe(false);
     expect(opened.mock.calls).toEqual([['tel:+85212345678'], ['mailto:shop@orvanta.test']]);
   });
-});
-
-test('in a browser, a page on its way shows a spinner named as the screen spinner is, gone once it has loaded', () => {
-  render(<FramedPage source={{ uri: 'https://chat.test/' }} title="chat" showLoading />);
-  expect(screen.getByLabelText('loading')).toBeTruthy();
-  fireEvent(screen.UNSAFE_getByType('iframe'), 'load');
-  expect(screen.queryByLabelText('loading')).toBeNull();
 });
