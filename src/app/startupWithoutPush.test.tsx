@@ -2,6 +2,8 @@
 // no default Firebase app, and a broken native side throws on registration or on the permission request.
 import type { ComponentType } from 'react';
 
+import { configureTestingLibrary } from '../test/testingLibrary';
+
 type Failure = 'no Firebase app' | 'handler registration' | 'permission request';
 type Rtl = typeof import('@testing-library/react-native');
 
@@ -57,6 +59,7 @@ function startFromEntry(): { registered: string[]; started: Rtl } {
   if (Root === undefined)
     throw new Error(`the entry registered no root "orvanta" but ${registered.join(', ')}`);
   const started = require('@testing-library/react-native') as Rtl;
+  configureTestingLibrary(started);
   const { createElement } = require('react') as typeof import('react');
   started.render(createElement(Root));
   rtl = started;

@@ -5,6 +5,6 @@ import WebView from './WebView.web';
 test('a page on its way shows a spinner named as the screen spinner is, gone once it has loaded', () => {
   render(<WebView source={{ uri: 'https://chat.test/' }} title="chat" showLoading />);
   expect(screen.getByLabelText('loading')).toBeTruthy();
-  fireEvent(screen.UNSAFE_getByType('iframe'), 'load');
+  fireEvent(screen.UNSAFE_getByProps({ title: 'chat' }), 'load');
   expect(screen.queryByLabelText('loading')).toBeNull();
 });

@@ -1,5 +1,7 @@
 import type * as TestingLibrary from '@testing-library/react-native';
 
+import { configureTestingLibrary } from './testingLibrary';
+
 // A console error (React's act warnings among them) is a fault of the test that caused it.
 let consoleErrors: string[] = [];
 beforeEach(() => {
@@ -22,8 +24,6 @@ afterEach(async () => {
 
 // Loaded only now, so that its hooks come after the ones above.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { cleanupAsync, configure } = require('@testing-library/react-native') as typeof TestingLibrary;
-
-// A whole-app render and its first loads take seconds on a busy machine: findBy and waitFor keep looking
-// for as long as a test may run, not the library's one second.
-configure({ asyncUtilTimeout: 20000 });
+const testingLibrary = require('@testing-library/react-native') as typeof TestingLibrary;
+const { cleanupAsync } = testingLibrary;
+configureTestingLibrary(testingLibrary);
