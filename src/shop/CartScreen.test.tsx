@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { setUpAlertWatch } from '../account/testAlerts';
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { decreaseLabel, increaseLabel } from '../kit/GoodsRow';
 
 const shop = setUpFakeShop();
@@ -40,12 +40,7 @@ const row = (name: string) => {
   return within(found);
 };
 
-async function openCart() {
-  const app = await renderApp({ member: { userId: 8 } });
-  fireEvent.press(screen.getByLabelText('購物車'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Shop'));
-  return app;
-}
+const openCart = () => renderScreen('Shop', undefined, { member: { userId: 8 } });
 
 test('loads the coupons, then the cart, then the goods, each after the reply before', async () => {
   const askedAt: number[] = [];
@@ -67,6 +62,8 @@ test('loads the coupons, then the cart, then the goods, each after the reply bef
     'cart/getAllCart?uid=8&status=0',
     'goods/getAllGoods?type=app',
   ]);
+  // drawn alone: the home page below is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   // each asked only once the reply before had come, 80 ms after its request
   expect(askedAt[1] - askedAt[0]).toBeGreaterThanOrEqual(75);
   expect(askedAt[2] - askedAt[1]).toBeGreaterThanOrEqual(75);

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpAlertWatch } from '../account/testAlerts';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
 const alerts = setUpAlertWatch();
@@ -14,8 +14,7 @@ beforeEach(() => {
 });
 
 async function openCheckout(coupon: number | undefined) {
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('ShopScreen', 'ShopCheckOut', { coupon });
+  const app = await renderScreen('ShopCheckOut', { coupon }, { member: { userId: 8 } });
   // the form waits for the screen's first layout, which the test renderer does not run by itself
   expect(screen.getByTestId('screen-loading')).toBeTruthy();
   fireEvent(screen.getByTestId('checkout'), 'layout', {
@@ -34,6 +33,8 @@ test('the shipped shop: the billing form and the PayPal tile only', async () => 
   expect(screen.getByLabelText('PayPal')).toBeTruthy();
   for (const other of ['PayMe', 'Stripe', 'FPS', 'Alipay', 'WeChat Pay'])
     expect(screen.queryByLabelText(other)).toBeNull();
+  // drawn alone: the home page below is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
 });
 
 test('the checks stop at the first failure, in their order, and keep the member on the page', async () => {

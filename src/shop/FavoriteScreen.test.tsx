@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { setUpAlertWatch } from '../account/testAlerts';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
 const alerts = setUpAlertWatch();
@@ -27,12 +27,7 @@ const row = (name: string) => {
 };
 const loads = () => shop.seen('GET favorite/getFav').length;
 
-async function openFavourites() {
-  const app = await renderApp({ member: { userId: 8 } });
-  fireEvent.press(screen.getByLabelText('我的收藏'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Favorite'));
-  return app;
-}
+const openFavourites = () => renderScreen('Favorite', undefined, { member: { userId: 8 } });
 
 test('loads the goods, then the favourites, then the cart; counts every favourite, marks those in the cart', async () => {
   await openFavourites();
@@ -41,6 +36,8 @@ test('loads the goods, then the favourites, then the cart; counts every favourit
   expect(screen.getByText('3 件')).toBeTruthy();
   expect(row('Rose serum').getByText('加入購物車')).toBeTruthy();
   expect(screen.getAllByTestId('goods-row')).toHaveLength(2); // goods 99 is not in the shop's list
+  // drawn alone: the home page below is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   const order = shop.requests
     .filter((r) => /^(goods\/getAllGoods|favorite\/getFav|cart\/getAllCart)$/.test(r.route))
     .map((r) => `${r.route}?${r.query}`);

@@ -4,7 +4,7 @@ import { WebView as NativeWebView } from 'react-native-webview';
 import { setUpAlertWatch } from '../account/testAlerts';
 import { shopConfig } from '../net/config';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { PAYMENT_PAGE_FAILED } from './PaypalScreen';
 
 const shop = setUpFakeShop();
@@ -21,11 +21,8 @@ beforeEach(() => {
 
 const billing = { name: 'Mei', email: 'mei@example.com', address: 'Kowloon 1' };
 
-async function openPaypal(coupon: number | string | undefined) {
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('ShopScreen', 'Paypal', { coupon, ...billing });
-  return app;
-}
+const openPaypal = (coupon: number | string | undefined) =>
+  renderScreen('Paypal', { coupon, ...billing }, { member: { userId: 8 } });
 
 /** The page posting a text, from the address it is at. */
 async function post(text: string, from = `${PAGE}/pay`) {
@@ -42,6 +39,8 @@ test.each([
   await waitFor(() => expect(screen.UNSAFE_getByType(NativeWebView).props.source).toEqual({ uri: PAGE }));
   expect(shop.seen('POST cart/paypalIntent').map((r) => r.body)).toEqual([body]);
   expect(shop.seen('GET index/getPcset')).toHaveLength(1);
+  // drawn alone: the home page below is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
 });
 
 test('no payee name and an intent without an address: the header alone and no page', async () => {

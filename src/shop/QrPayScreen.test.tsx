@@ -4,7 +4,7 @@ import { setUpAlertWatch } from '../account/testAlerts';
 import { shopConfig } from '../net/config';
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
 const alerts = setUpAlertWatch();
@@ -17,6 +17,7 @@ beforeEach(() => {
 });
 
 const noForm = { name: '', email: '', address: '' };
+const member = { member: { userId: 8 } };
 
 test.each([
   ['PayMe', 'payme', shopConfig.pay_me_qrcode_path, 100],
@@ -25,8 +26,7 @@ test.each([
 ] as const)(
   '%s sends payType %p at once, shows the reply and its QR picture',
   async (route, payType, picture, height) => {
-    const app = await renderApp({ member: { userId: 8 } });
-    await app.open('ShopScreen', route, { coupon: undefined, ...noForm });
+    await renderScreen(route, { coupon: undefined, ...noForm }, member);
     await waitFor(() => expect(alerts.texts()).toEqual(['訂單 1005 待付款 HK$ 120']));
     // no coupon chosen and the billing form off: no coupon field, the texts empty
     expect(shop.seen('POST cart/scanCodePay').map((r) => r.body)).toEqual([
@@ -34,17 +34,13 @@ test.each([
     ]);
     const qr = screen.getByTestId('qr-picture');
     expect(qr.props.source).toEqual([expect.objectContaining({ uri: picture })]);
+    // drawn alone: the home page below is never drawn, so it asks for nothing
+    expect(shop.seen('GET index/getBanner')).toEqual([]);
   },
 );
 
 test('a chosen coupon and the billing details go along', async () => {
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('ShopScreen', 'FpsPay', {
-    coupon: '3',
-    name: 'Mei',
-    email: 'mei@example.com',
-    address: 'HK',
-  });
+  await renderScreen('FpsPay', { coupon: '3', name: 'Mei', email: 'mei@example.com', address: 'HK' }, member);
   await waitFor(() => expect(shop.seen('POST cart/scanCodePay')).toHaveLength(1));
   expect(shop.seen('POST cart/scanCodePay')[0].body).toBe(
     'uid=8&coupon=3&name=Mei&email=mei%40example.com&address=HK&payType=fps',
@@ -53,8 +49,7 @@ test('a chosen coupon and the billing details go along', async () => {
 
 test('支付完成 leads home whatever the reply; a failed request shows nothing', async () => {
   shop.on('POST cart/scanCodePay', { status: 500 });
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('ShopScreen', 'PayMe', { coupon: undefined, ...noForm });
+  const app = await renderScreen('PayMe', { coupon: undefined, ...noForm }, member);
   await waitFor(() => expect(shop.seen('POST cart/scanCodePay')).toHaveLength(1));
   fireEvent.press(screen.getByText('支付完成'));
   await waitFor(() => expect(app.currentRoute()).toBe('Home'));
@@ -68,8 +63,7 @@ test('a reply that comes after the member has left by 支付完成 is still show
     answer = resolve;
   });
   shop.on('POST cart/scanCodePay', { body: { code: 200, msg: '訂單 1006 待付款' }, after: answered });
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('ShopScreen', 'PayMe', { coupon: undefined, ...noForm });
+  const app = await renderScreen('PayMe', { coupon: undefined, ...noForm }, member);
   await waitFor(() => expect(shop.seen('POST cart/scanCodePay')).toHaveLength(1));
   fireEvent.press(screen.getByText('支付完成'));
   await waitFor(() => expect(app.currentRoute()).toBe('Home'));
