@@ -39,6 +39,12 @@ describe('sign-in', () => {
     async (_case, code, udid, token) => {
       shop.on('POST account/loginData', { code, message: 'ok', data: { userInfo: { uid: 8, udid } } });
       const app = await openLogin();
+      // each screen shown in turn, also one that a busy machine shows for less than a check's interval
+      const shown: string[] = [];
+      app.navigation.addListener('state', () => {
+        const route = app.currentRoute();
+        if (route && route !== shown.at(-1)) shown.push(route);
+      });
       fireEvent.changeText(emailField(), 'mei@example.com');
       fireEvent.changeText(passwordField(), 'secret123');
       fireEvent.press(screen.getByText('登入'));
@@ -53,11 +59,11 @@ describe('sign-in', () => {
         userToken: token === 'this device' ? device() : token,
       });
       // The member home opens at once and asks for its profile; half a second later the home page shows.
+      await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });
+      expect(shown).toEqual(['User', 'Home']);
       await waitFor(() =>
         expect(shop.seen('GET user/getUserInfoPhone').map((r) => r.query)).toContain('uid=8'),
       );
-      expect(app.currentRoute()).toBe('User');
-      await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });
       fireEvent.press(screen.getByLabelText('帳戶'));
       await waitFor(() => expect(app.currentRoute()).toBe('User'));
       expect(alerts.texts()).toEqual([]);
