@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setLocale, t } from '../i18n';
 import { failureLogged, lineLogged, watchDiagnosticLog } from '../test/diagnosticLog';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
-import CustomerServiceScreen from './CustomerServiceScreen';
+import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
 watchDiagnosticLog();
@@ -17,9 +14,7 @@ beforeEach(() => {
 });
 
 async function openChat() {
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('UserScreen', 'CustomerService');
-  await waitFor(() => expect(app.currentRoute()).toBe('CustomerService'));
+  const app = await renderScreen('CustomerService', undefined, { member: { userId: 8 } });
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(1));
   return app;
 }
@@ -29,6 +24,8 @@ test('the chat page the shop names is shown, and a focus change bringing it agai
   const app = await openChat();
   const page = await screen.findByTestId('webview');
   expect(page.props.source).toEqual({ uri: 'https://chat.example/shop' });
+  // drawn alone: the home page is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET index/getTawk')).toHaveLength(2));
   await app.goBack();
@@ -67,15 +64,8 @@ test('after a failure the page already shown stays', async () => {
 
 test('drawing the screen applies the Traditional Chinese texts again', async () => {
   shop.on('GET index/getTawk', { body: { code: 200, tawk: 'https://chat.example/shop' }, delayMs: 300 });
-  // the screen alone, so that no other screen's drawing applies the texts
-  const Stack = createNativeStackNavigator();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="CustomerService" component={CustomerServiceScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  // the screen is drawn alone: no other screen's drawing applies the texts
+  await openChat();
   setLocale('en');
   // the chat address arriving draws the screen again
   await screen.findByTestId('webview');

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { setUpAlertWatch } from './testAlerts';
 
 const alerts = setUpAlertWatch();
@@ -12,9 +12,7 @@ afterAll(() => read.mockRestore());
 
 test('a sign-in whose device read fails shows the failed sign-in alert and leaves the store alone', async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const app = await renderApp();
-  fireEvent.press(screen.getByLabelText('帳戶'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+  const app = await renderScreen('Login');
   fireEvent.changeText(screen.getByPlaceholderText('電郵地址'), 'mei@example.com');
   fireEvent.press(screen.getByText('登入'));
   await waitFor(() => expect(alerts.texts()).toEqual(['storage locked']));

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { setUserEmail } from '../state';
+import { STORAGE_KEY } from '../state/savedForm';
 import { failureLogged } from '../test/diagnosticLog';
 import { setUpAccountFormTest } from '../test/accountFormTest';
-import { renderApp } from '../test/renderApp';
+import { memoryStorage } from '../test/memoryStorage';
+import { renderScreen } from '../test/renderApp';
 import ContactSection from './ContactSection';
 
 const { shop, alerts, device } = setUpAccountFormTest();
@@ -17,14 +18,13 @@ beforeEach(() => {
   shop.on('GET user/getUserInfoPhone', { code: 200, data: { name: 'Mei', score: 20 } });
 });
 
+/** A device on which a member signed in before and signed out: the e-mail stays saved. */
+const savedEmail = (email: string) =>
+  memoryStorage({ [STORAGE_KEY]: JSON.stringify({ loginReducer: { userEmail: email } }) }).storage;
+
 /** A guest on the login screen, with the e-mail of an earlier member stored when given. */
-async function openLogin(storedEmail?: string) {
-  const app = await renderApp();
-  if (storedEmail) await act(async () => app.store.dispatch(setUserEmail(storedEmail)));
-  fireEvent.press(screen.getByLabelText('帳戶'));
-  await waitFor(() => expect(app.currentRoute()).toBe('Login'));
-  return app;
-}
+const openLogin = (storedEmail?: string) =>
+  renderScreen('Login', undefined, { storage: storedEmail ? savedEmail(storedEmail) : undefined });
 
 const emailField = () => screen.getByPlaceholderText('電郵地址');
 const passwordField = () => screen.getByPlaceholderText('密碼');
@@ -39,6 +39,12 @@ describe('sign-in', () => {
     async (_case, code, udid, token) => {
       shop.on('POST account/loginData', { code, message: 'ok', data: { userInfo: { uid: 8, udid } } });
       const app = await openLogin();
+      // each screen shown in turn, also one that a busy machine shows for less than a check's interval
+      const shown: string[] = [];
+      app.navigation.addListener('state', () => {
+        const route = app.currentRoute();
+        if (route && route !== shown.at(-1)) shown.push(route);
+      });
       fireEvent.changeText(emailField(), 'mei@example.com');
       fireEvent.changeText(passwordField(), 'secret123');
       fireEvent.press(screen.getByText('登入'));
@@ -53,11 +59,11 @@ describe('sign-in', () => {
         userToken: token === 'this device' ? device() : token,
       });
       // The member home opens at once and asks for its profile; half a second later the home page shows.
+      await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });
+      expect(shown).toEqual(['User', 'Home']);
       await waitFor(() =>
         expect(shop.seen('GET user/getUserInfoPhone').map((r) => r.query)).toContain('uid=8'),
       );
-      expect(app.currentRoute()).toBe('User');
-      await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });
       fireEvent.press(screen.getByLabelText('帳戶'));
       await waitFor(() => expect(app.currentRoute()).toBe('User'));
       expect(alerts.texts()).toEqual([]);
@@ -67,8 +73,7 @@ describe('sign-in', () => {
   test('opened for a member address (the web), it leads there once signed in, with the stack below', async () => {
     shop.on('POST account/loginData', { code: 0, message: 'ok', data: { userInfo: { uid: 8, udid: 'd' } } });
     shop.on('GET user/getAllOrderItem', { data: [] });
-    const app = await renderApp();
-    await app.open('UserScreen', 'Login', { next: '/account/orders/1002' });
+    const app = await renderScreen('Login', { next: '/account/orders/1002' });
     fireEvent.changeText(emailField(), 'mei@example.com');
     fireEvent.changeText(passwordField(), 'secret123');
     fireEvent.press(screen.getByText('登入'));
@@ -89,6 +94,8 @@ describe('sign-in', () => {
     fireEvent.changeText(passwordField(), 'wrong-pass1');
     fireEvent.press(screen.getByText('登入'));
     await waitFor(() => expect(alerts.texts()).toEqual(['電郵或密碼不正確']));
+    // drawn alone: the home page is never drawn, so it asks for nothing
+    expect(shop.seen('GET index/getBanner')).toEqual([]);
     expect(app.store.getState().loginReducer).toEqual({ userToken: null });
     expect(app.currentRoute()).toBe('Login');
     expect(emailField().props.value).toBe('mei@example.com');
@@ -153,10 +160,11 @@ describe('the e-mail field', () => {
   });
 
   test('an e-mail given when opened is shown first; a focus change brings back the stored one', async () => {
-    const app = await renderApp();
-    await act(async () => app.store.dispatch(setUserEmail('last@example.com')));
-    await app.open('UserScreen', 'Login', { email: 'given@example.com' });
-    await waitFor(() => expect(app.currentRoute()).toBe('Login'));
+    const app = await renderScreen(
+      'Login',
+      { email: 'given@example.com' },
+      { storage: savedEmail('last@example.com') },
+    );
     expect(emailField().props.value).toBe('given@example.com');
     fireEvent.press(screen.getByText('條款和條件'));
     await waitFor(() => expect(app.currentRoute()).toBe('TermsAndCondition'));

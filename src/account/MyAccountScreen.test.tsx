@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { setUpAlertWatch } from './testAlerts';
 
 const shop = setUpFakeShop();
@@ -17,9 +17,17 @@ beforeEach(() => {
   });
 });
 
+const mei = { member: { userId: 8, userEmail: 'mei@example.com' } };
+
 async function openMyAccount() {
-  const app = await renderApp({ member: { userId: 8, userEmail: 'mei@example.com' } });
-  fireEvent.press(screen.getByLabelText('帳戶'));
+  const app = await renderScreen('MyAccount', undefined, mei);
+  await screen.findByDisplayValue('Kowloon');
+  return app;
+}
+
+/** Opened by the name on the member home, as a member does: the member home stays below. */
+async function openMyAccountFromMemberHome() {
+  const app = await renderScreen('User', undefined, mei);
   fireEvent.press(await screen.findByText('Mei'));
   await waitFor(() => expect(app.currentRoute()).toBe('MyAccount'));
   await screen.findByDisplayValue('Kowloon');
@@ -30,6 +38,8 @@ test('shows the profile; the e-mail cannot be changed; loaded once, not on focus
   const app = await openMyAccount();
   expect(screen.getByDisplayValue('Mei')).toBeTruthy();
   expect(screen.getByDisplayValue('mei@example.com').props.editable).toBe(false);
+  // drawn alone: the home page is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   const myAccountLoads = () => shop.seen('GET user/getUserInfoPhone').length;
   const before = myAccountLoads();
   fireEvent.press(screen.getByLabelText('設置'));
@@ -51,7 +61,7 @@ test.each([
   'saving sends id, name and address and titles the dialog with the msg, whatever the code',
   async (reply, title) => {
     shop.on('POST user/saveUserInfo', reply);
-    const app = await openMyAccount();
+    const app = await openMyAccountFromMemberHome();
     fireEvent.changeText(screen.getByDisplayValue('Mei'), '陳美');
     fireEvent.changeText(screen.getByDisplayValue('Kowloon'), '');
     fireEvent.press(screen.getByText('保存'));
@@ -124,11 +134,9 @@ describe('deletion', () => {
 
 test('a failed first load says so and can be tried again', async () => {
   shop.on('GET user/getUserInfoPhone', { status: 500 });
-  const app = await renderApp({ member: { userId: 8 } });
-  await app.open('UserScreen', 'MyAccount');
-  await waitFor(() => expect(app.currentRoute()).toBe('MyAccount'));
-  const retries = await screen.findAllByText('重試');
+  await renderScreen('MyAccount', undefined, { member: { userId: 8 } });
+  const retry = await screen.findByText('重試');
   shop.on('GET user/getUserInfoPhone', { code: 200, data: { name: 'Mei', address: 'Kowloon' } });
-  fireEvent.press(retries[retries.length - 1]);
+  fireEvent.press(retry);
   expect(await screen.findByDisplayValue('Kowloon')).toBeTruthy();
 });

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { AccountStackParams } from '../navigation/routes';
 import { failureLogged } from '../test/diagnosticLog';
 import { setUpAccountFormTest } from '../test/accountFormTest';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const { shop, alerts, device } = setUpAccountFormTest();
 
@@ -13,12 +14,8 @@ beforeEach(() => {
 
 const params = { email: 'new@example.com', name: 'Mei', platform: 'facebook' };
 
-async function openRegister(routeParams: object = params) {
-  const app = await renderApp();
-  await app.open('UserScreen', 'Register', routeParams);
-  await waitFor(() => expect(app.currentRoute()).toBe('Register'));
-  return app;
-}
+const openRegister = (routeParams: AccountStackParams['Register'] = params) =>
+  renderScreen('Register', routeParams);
 
 /** Picks a day in the date picker, which starts at today. */
 async function pickBirthday(time: number) {
@@ -123,6 +120,8 @@ test('a refusal shows the message and signs nobody in; a failed request shows no
   shop.on('POST account/registerAdd', { status: 500 });
   fireEvent.press(screen.getByText('提交'));
   await failureLogged('Registering');
+  // drawn alone: the home page is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   expect(sent()).toHaveLength(2);
   expect(alerts.texts()).toEqual(['此電郵已被註冊']);
   expect(app.store.getState().loginReducer).toEqual({ userToken: null });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setLocale, t } from '../i18n';
 import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { setUpAlertWatch } from './testAlerts';
 
 const shop = setUpFakeShop();
@@ -15,9 +15,7 @@ beforeEach(() => {
 });
 
 async function openSMS() {
-  const app = await renderApp();
-  await app.open('UserScreen', 'SMS', { uid: 5 });
-  await waitFor(() => expect(app.currentRoute()).toBe('SMS'));
+  const app = await renderScreen('SMS', { uid: 5 });
   fireEvent.changeText(screen.getByPlaceholderText('******'), '123');
   return app;
 }
@@ -79,6 +77,8 @@ test('a failed request shows nothing', async () => {
   const app = await openSMS();
   fireEvent.press(screen.getByText('Submit'));
   await failureLogged('Verifying the SMS code');
+  // drawn alone: the home page is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   expect(shop.seen('POST account/verify')).toHaveLength(1);
   expect(alerts.texts()).toEqual([]);
   expect(app.currentRoute()).toBe('SMS');

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { failureLogged } from '../test/diagnosticLog';
 import { setUpAccountFormTest } from '../test/accountFormTest';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 
 const { shop, alerts, device } = setUpAccountFormTest();
 
@@ -10,12 +10,7 @@ beforeEach(() => {
   shop.on('GET index/getPcset', { code: 200, data: {} });
 });
 
-async function openSignup() {
-  const app = await renderApp();
-  await app.open('UserScreen', 'Signup');
-  await waitFor(() => expect(app.currentRoute()).toBe('Signup'));
-  return app;
-}
+const openSignup = () => renderScreen('Signup');
 
 const sent = () => shop.seen('POST account/registerAdd').map((r) => r.body);
 
@@ -60,6 +55,8 @@ test('a failed request shows nothing', async () => {
   fireEvent.changeText(screen.getByPlaceholderText('電郵地址'), 'new@example.com');
   fireEvent.press(screen.getByText('註冊'));
   await failureLogged('Signing up');
+  // drawn alone: the home page is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   expect(sent()).toHaveLength(1);
   expect(alerts.texts()).toEqual([]);
   expect(app.currentRoute()).toBe('Signup');

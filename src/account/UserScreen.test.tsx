@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { setUpFakeShop } from '../test/fakeShop';
-import { renderApp } from '../test/renderApp';
+import { renderScreen } from '../test/renderApp';
 import { setUpAlertWatch } from './testAlerts';
 
 const shop = setUpFakeShop();
@@ -15,12 +15,8 @@ beforeEach(() => {
   });
 });
 
-async function openMemberHome() {
-  const app = await renderApp({ member: { userId: 8, userEmail: 'mei@example.com' } });
-  fireEvent.press(screen.getByLabelText('帳戶'));
-  await waitFor(() => expect(app.currentRoute()).toBe('User'));
-  return app;
-}
+const openMemberHome = () =>
+  renderScreen('User', undefined, { member: { userId: 8, userEmail: 'mei@example.com' } });
 
 const profileRequests = () => shop.seen('GET user/getUserInfoPhone').map((r) => r.query);
 
@@ -30,6 +26,8 @@ test('shows the name and points, and the menu in its order without the customer-
   expect(screen.getByText('積分 | 120')).toBeTruthy();
   expect(screen.getByLabelText('member picture')).toBeTruthy();
   expect(profileRequests()).toEqual(['uid=8']);
+  // drawn alone: the home page is never drawn, so it asks for nothing
+  expect(shop.seen('GET index/getBanner')).toEqual([]);
   const titles = ['我的帳戶', '積分兌換', '我的訂單', '我的禮券', '客戶服務', '登出'].filter(
     (title) => screen.queryAllByText(title).length > 0,
   );
