@@ -1,3 +1,5 @@
+import { useState } from 'react';
+
 import { getPcSetApi } from '../catalogue/indexApi';
 import { readBannerList, readShopSettings } from '../catalogue/records';
 import { useFocusLoad } from '../kit/useFocusLoad';
@@ -34,15 +36,17 @@ export function useBookingLoad(userId: Id | null | undefined) {
     },
     ONCE,
   );
-  const member = useMemberChange(() => bookings.change(() => []));
-  const bookings = useFocusLoad<BookingRecord[]>(
+  // kept in their own state, which a member change empties
+  const [bookings, setBookings] = useState<BookingRecord[]>([]);
+  const member = useMemberChange(() => setBookings([]));
+  const bookingsLoad = useFocusLoad(
     'Loading the bookings',
-    [],
-    async () => {
+    undefined,
+    async (alive) => {
       if (userId === null || userId === undefined) return undefined;
       const list = readBookingList(bodyFields(await getUserBookingListApi({ uid: userId })).data);
-      // a reply asked for a member who has since left is dropped
-      return member.current === userId ? list : undefined;
+      if (alive.current && member.current === userId) setBookings(list);
+      return undefined;
     },
     ONCE,
   );
@@ -50,7 +54,7 @@ export function useBookingLoad(userId: Id | null | undefined) {
   return {
     slides: slides.value,
     openingHours: openingHours.value,
-    bookings: bookings.value,
-    loadBookings: bookings.reload,
+    bookings,
+    loadBookings: bookingsLoad.reload,
   };
 }

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 
 import type { Id } from '../net/loose';
 import { bodyFields, hasOutcome, OUTCOME } from '../net/reply';
@@ -43,12 +43,11 @@ export function useGoodsListLoad(
 ) {
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const language = useAppSelector((state) => state.settingReducer.language);
+  const [goods, setGoods] = useState<ListedGoods[]>([]);
   // read by the load, which a choice starts before the screen is drawn again
   const chosen = useRef({ category: target.category ?? '', sort: target.sort ?? '' });
   // the hearts are the member's: none until the next load asks for the new member's
-  const member = useMemberChange(() =>
-    goods.change((list) => list.map((item) => ({ ...item, isFav: false }))),
-  );
+  const member = useMemberChange(() => setGoods((list) => list.map((item) => ({ ...item, isFav: false }))));
 
   // a reply without categories keeps the menu as it was
   const categories = useFocusLoad<Category[] | undefined>('categories', undefined, async () => {
@@ -56,8 +55,9 @@ export function useGoodsListLoad(
     return data !== undefined && data !== null ? readCategoryList(data) : undefined;
   }).value;
 
-  // on every focus change and on every new choice
-  const goods = useFocusLoad<ListedGoods[]>('goods list', [], async (alive) => {
+  // on every focus change and on every new choice; the goods are kept in their own state, which a member
+  // change edits as well
+  const goodsLoad = useFocusLoad('goods list', undefined, async (alive) => {
     const { category, sort } = chosen.current;
     const favourites = readFavouriteList(bodyFields(await getUserFavListApi({ uid: userId })).data);
     if (!alive.current) return undefined;
@@ -72,13 +72,14 @@ export function useGoodsListLoad(
       ...item,
       isFav: item.id !== null && favouriteIds.has(String(item.id)),
     }));
-    return member.current === (userId ?? null) ? list : undefined;
+    if (alive.current && member.current === (userId ?? null)) setGoods(list);
+    return undefined;
   });
 
   const choose = (choice: { category: Id; sort: string }) => {
     chosen.current = choice;
     onChosen(choice);
-    void goods.reload();
+    void goodsLoad.reload();
   };
   const chooseSort = (sort: string) => choose({ ...chosen.current, sort });
   const chooseCategory = (category: Id) => choose({ ...chosen.current, category });
@@ -89,7 +90,7 @@ export function useGoodsListLoad(
     try {
       const reply = await (item.isFav ? deleteUserFavApi(query) : addUserFavApi(query));
       if (!hasOutcome(reply, 'status', OUTCOME.changed) || member.current !== (userId ?? null)) return;
-      goods.change((list) =>
+      setGoods((list) =>
         list.map((entry) => (entry.id === item.id ? { ...entry, isFav: !item.isFav } : entry)),
       );
     } catch (error) {
@@ -97,5 +98,5 @@ export function useGoodsListLoad(
     }
   };
 
-  return { categories, goods: goods.value, chooseSort, chooseCategory, toggleFavourite };
+  return { categories, goods, chooseSort, chooseCategory, toggleFavourite };
 }
