@@ -2,13 +2,11 @@
 import { setUpFakeShop } from '../test/fakeShop';
 import { clientABody } from '../net/client';
 import {
-  addToCartApi,
   addUserFavApi,
   checkUserIsFavApi,
   deleteUserFavApi,
   getAlsoLikeApi,
   getCategoryApi,
-  getDetailCartApi,
   getGoodsDetailApi,
   getGoodsListApi,
   getHomeCategoriesApi,
@@ -64,18 +62,11 @@ test.each([
   ['getSearchGoodsApi', () => getSearchGoodsApi('hk'), 'goods/getallgoods.html', 'l=hk'],
   ['getGoodsDetailApi', () => getGoodsDetailApi(11), 'goods/getallgoods.html', 'id=11'],
   ['getAlsoLikeApi', () => getAlsoLikeApi(), 'goods/getallgoods.html', ''],
-  ['getDetailCartApi', () => getDetailCartApi(5), 'cart/getAllCart.html', 'uid=5&status=0'],
 ])('%s sends its GET with its query and resolves to the body', async (_name, send, route, query) => {
   shop.on(`GET ${route}`, { body: { status: 111, data: ['x'] } });
   await expect(send()).resolves.toEqual({ status: 111, data: ['x'] });
   expect(shop.requests.map((r) => [r.method, r.route, r.query])).toEqual([['GET', route, query]]);
   expect(shop.requests[0].headers.authorization).toBeTruthy();
-});
-
-test('addToCartApi posts the member, the goods and the quantity', async () => {
-  shop.on('POST Cart/addCart', { body: { msg: 'added' } });
-  await expect(addToCartApi(5, '11', 3)).resolves.toEqual({ msg: 'added' });
-  expect(shop.seen('POST Cart/addCart').map((r) => r.body)).toEqual(['uid=5&goodsId=11&quantity=3']);
 });
 
 test('a failed request rejects: the operations catch nothing', async () => {

@@ -1,8 +1,8 @@
-// The catalogue's goods, favourite and cart requests: each resolves to the reply body and catches nothing.
-// The named set goes through client B, taking one record of query fields (absent ones left out, '' sent
-// empty); the favourite requests also go through client A for the goods detail and the favourites, which
-// use that client. The home page, the search and the goods detail send their own spellings of the paths
-// through client A.
+// The catalogue's goods and favourite requests (the cart's are in cartApi): each resolves to the reply
+// body and catches nothing. The named set goes through client B, taking one record of query fields (absent
+// ones left out, '' sent empty); the favourite requests also go through client A for the goods detail and
+// the favourites, which use that client. The home page, the search and the goods detail send their own
+// spellings of the paths through client A.
 import { clientABody, clientB, type ClientB, type ReplyBody } from '../net/client';
 import type { Id } from '../net/loose';
 
@@ -68,11 +68,3 @@ export const getGoodsDetailApi = (goodsId: Id): Promise<ReplyBody> =>
 
 /** Body whose `data` is every goods record, for the goods detail's also-like row. */
 export const getAlsoLikeApi = (): Promise<ReplyBody> => clientABody.get('goods/getallgoods.html');
-
-/** The member's open cart, asked for by the goods detail; the reply is not read. */
-export const getDetailCartApi = (uid: Id | null | undefined): Promise<ReplyBody> =>
-  clientABody.get('cart/getAllCart.html', { uid, status: 0 });
-
-/** Puts `quantity` of the goods in the member's cart; the body's `msg` is shown. */
-export const addToCartApi = (uid: Id | null | undefined, goodsId: Id, quantity: number): Promise<ReplyBody> =>
-  clientABody.post('Cart/addCart', { uid, goodsId, quantity });

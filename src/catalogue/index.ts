@@ -2,4 +2,5 @@
 export * from './records';
 export * from './indexApi';
 export * from './goodsApi';
+export * from './cartApi';
 export { getSubString, setPricePrefix, validateEmail } from './text';

@@ -10,15 +10,14 @@ import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readFirstGoods, readGoodsList, type Goods } from './records';
 import { useFocusLoad } from '../kit/useFocusLoad';
 import {
-  addToCartApi,
   addUserFavApi,
   checkUserIsFavApi,
   deleteUserFavApi,
   getAlsoLikeApi,
-  getDetailCartApi,
   getGoodsDetailApi,
   getUserFavListApi,
 } from './goodsApi';
+import { addCartApi, getCartApi } from './cartApi';
 
 const dataOf = async (body: Promise<unknown>): Promise<unknown> => bodyFields(await body).data;
 
@@ -55,7 +54,7 @@ export function useGoodsDetailLoad(goodsId: Id) {
         if (member.current === (userId ?? null))
           setFavourite(goods !== undefined && isFavourite(favourites, goods.id));
       });
-      await later('cart', async () => void (await getDetailCartApi(userId)));
+      await later('cart', async () => void (await getCartApi(userId, { htmlPath: true })));
       return goods ?? null;
     },
     { spinnerOnEveryLoad: true },
@@ -77,7 +76,7 @@ export function useGoodsDetailLoad(goodsId: Id) {
   /** Puts the goods in the server's cart; true once the server has answered (its text is shown). */
   const addToCart = async (quantity: number): Promise<boolean> => {
     try {
-      showAlert(replyText(await addToCartApi(userId, goodsId, quantity), 'msg'));
+      showAlert(replyText(await addCartApi(userId, goodsId, quantity), 'msg'));
       return true;
     } catch (error) {
       logFailure('add to cart', error);

@@ -1,5 +1,5 @@
 import { setUpFakeShop } from '../test/fakeShop';
-import { addCartApi, deleteCartApi, deleteFavouriteApi, updateCartApi } from './shopApi';
+import { deleteCartApi, deleteFavouriteApi, updateCartApi } from './shopApi';
 
 const shop = setUpFakeShop();
 
@@ -7,7 +7,6 @@ test.each([
   ['cart/delCart', 'cartId=&uid=8&goodsId=', () => deleteCartApi(null, 8, null)],
   ['cart/delCart', 'cartId=3&uid=8&goodsId=21', () => deleteCartApi(3, 8, '21')],
   ['cart/updateCart', 'uid=8&goodsId=&action=increase', () => updateCartApi(8, null, 'increase')],
-  ['Cart/addCart', 'uid=8&goodsId=', () => addCartApi(8, null)],
   ['favorite/delFav', 'uid=8&goodsId=', () => deleteFavouriteApi(8, null)],
 ])('POST %s sends %p, a missing identifier as an empty value', async (route, body, send) => {
   shop.on(`POST ${route}`, { body: { status: 1 } });

@@ -1,5 +1,6 @@
-// The cart, favourite and payment requests of the shop tabs. Each resolves to the reply body (whatever
-// the client) and catches nothing; `uid` is always the signed-in member's id.
+// The cart, favourite and payment requests of the shop tabs (the cart's list and its add, which the goods
+// detail sends too, are in catalogue/cartApi). Each resolves to the reply body (whatever the client) and
+// catches nothing; `uid` is always the signed-in member's id.
 import { clientABody, clientB, type ReplyBody } from '../net/client';
 import type { Id } from '../net/loose';
 import type { PaymentParams } from '../navigation/routes';
@@ -9,10 +10,6 @@ type Member = Id | null | undefined;
 /** Body whose `data` is the member's coupon cards that can still be used. */
 export const getUsableCouponsApi = (uid: Member) =>
   clientABody.get('user/getAllUseryhcard', { uid, status: 0 });
-
-/** Body whose `data` is the member's cart lines, possibly empty or null; `status` 0 asks for the open cart. */
-export const getCartApi = (uid: Member, withStatus = true) =>
-  clientABody.get('cart/getAllCart', withStatus ? { uid, status: 0 } : { uid });
 
 /** Body whose `data` is every goods record of the shop. */
 export const getAllGoodsApi = () => clientABody.get('goods/getAllGoods', { type: 'app' });
@@ -26,10 +23,6 @@ export const updateCartApi = (uid: Member, goodsId: Id | null, action: 'increase
 /** `status` 1 when the line was deleted. */
 export const deleteCartApi = (cartId: Id | null, uid: Member, goodsId: Id | null) =>
   clientABody.post('cart/delCart', { cartId, uid, goodsId });
-
-/** One unit into the cart; the path is spelled so. */
-export const addCartApi = (uid: Member, goodsId: Id | null) =>
-  clientABody.post('Cart/addCart', { uid, goodsId });
 
 export const deleteFavouriteApi = (uid: Member, goodsId: Id | null) =>
   clientABody.post('favorite/delFav', { uid, goodsId });

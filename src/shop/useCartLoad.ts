@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { getCartApi } from '../catalogue/cartApi';
 import { readGoodsList } from '../catalogue/records';
 import { logFailure } from '../net/failure';
 import { asList } from '../net/loose';
@@ -9,7 +10,7 @@ import { useAppSelector } from '../state';
 import { useFocusLoad } from '../kit/useFocusLoad';
 import { steppedCents, totalCents } from '../kit/money';
 import { joinWithGoods, readCartLineList, type CartLine, type Joined } from './records';
-import { deleteCartApi, getAllGoodsApi, getCartApi, getUsableCouponsApi, updateCartApi } from './shopApi';
+import { deleteCartApi, getAllGoodsApi, getUsableCouponsApi, updateCartApi } from './shopApi';
 
 export type CartRow = Joined<CartLine>;
 

@@ -1,3 +1,4 @@
+import { addCartApi, getCartApi } from '../catalogue/cartApi';
 import { getUserFavListApi } from '../catalogue/goodsApi';
 import { goodsIdSet, readFavouriteList, readGoodsList, type FavouriteEntry } from '../catalogue/records';
 import { clientABody } from '../net/client';
@@ -7,7 +8,7 @@ import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
 import { useFocusLoad } from '../kit/useFocusLoad';
 import { joinWithGoods, readCartLineList, type Joined } from './records';
-import { addCartApi, deleteFavouriteApi, getAllGoodsApi, getCartApi } from './shopApi';
+import { deleteFavouriteApi, getAllGoodsApi } from './shopApi';
 
 export type FavouriteRow = Joined<FavouriteEntry> & { isInCart: boolean };
 
@@ -28,7 +29,7 @@ export function useFavouritesLoad() {
     const favourites = readFavouriteList(data);
     const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
     change(() => joined);
-    const lines = readCartLineList(bodyFields(await getCartApi(userId, false)).data);
+    const lines = readCartLineList(bodyFields(await getCartApi(userId, { openOnly: false })).data);
     if (!alive.current) return undefined;
     const inCart = goodsIdSet(lines);
     return joined.map((row) => ({
