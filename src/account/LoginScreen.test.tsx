@@ -59,7 +59,7 @@ describe('sign-in', () => {
         userToken: token === 'this device' ? device() : token,
       });
       // The member home opens at once and asks for its profile; half a second later the home page shows.
-      await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });
+      await waitFor(() => expect(app.currentRoute()).toBe('Home'));
       expect(shown).toEqual(['User', 'Home']);
       await waitFor(() =>
         expect(shop.seen('GET user/getUserInfoPhone').map((r) => r.query)).toContain('uid=8'),
@@ -77,7 +77,7 @@ describe('sign-in', () => {
     fireEvent.changeText(emailField(), 'mei@example.com');
     fireEvent.changeText(passwordField(), 'secret123');
     fireEvent.press(screen.getByText('登入'));
-    await waitFor(() => expect(app.currentRoute()).toBe('OrderDetail'), { timeout: 2000 });
+    await waitFor(() => expect(app.currentRoute()).toBe('OrderDetail'));
     await waitFor(() =>
       expect(shop.seen('GET user/getAllOrderItem').map((request) => request.query)).toContain('orderId=1002'),
     );

@@ -63,7 +63,7 @@ test.each([0, '0'])(
       udid: device(),
     });
     expect(form.get('date')).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
-    await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });
+    await waitFor(() => expect(app.currentRoute()).toBe('Home'));
   },
 );
 

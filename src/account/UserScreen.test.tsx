@@ -119,7 +119,7 @@ describe('logout', () => {
       userId: null,
       userToken: null,
     });
-    await waitFor(() => expect(app.currentRoute()).toBe('Home'), { timeout: 2000 });
+    await waitFor(() => expect(app.currentRoute()).toBe('Home'));
     fireEvent.press(screen.getByLabelText('帳戶'));
     await waitFor(() => expect(app.currentRoute()).toBe('Login'));
     expect(screen.getByPlaceholderText('電郵地址').props.value).toBe('mei@example.com');

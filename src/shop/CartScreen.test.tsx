@@ -153,17 +153,22 @@ test('a delete the shop accepts removes the row at once, then the cart reloads w
   shop.on('POST cart/delCart', { body: { status: 1 } });
   await openCart();
   await screen.findByText('Rose serum');
-  // the reload's cart comes late, so the row is seen going before it
-  shop.on('GET cart/getAllCart', { body: { data: [lines[1]] }, delayMs: 1500 });
+  // the reload's cart waits for the test, so the row is seen going before it
+  let answerReload: () => void = () => undefined;
+  const reloadAnswered = new Promise<void>((resolve) => {
+    answerReload = resolve;
+  });
+  shop.on('GET cart/getAllCart', { body: { data: [lines[1]] }, after: reloadAnswered });
   // reached without the swipe, "Delete" asks first
   fireEvent.press(row('Rose serum').getByRole('button', { name: 'Delete Rose serum' }));
   expect(alerts.shown.at(-1)).toMatchObject({ title: 'Delete', message: 'Rose serum' });
   expect(shop.seen('POST cart/delCart')).toEqual([]);
   await alerts.press('Delete');
-  await waitFor(() => expect(screen.queryByText('Rose serum')).toBeNull(), { timeout: 4000 });
+  await waitFor(() => expect(screen.queryByText('Rose serum')).toBeNull());
   expect(total()).toBe('總計 : $24.00'); // until the reload answers
   expect(screen.queryByTestId('screen-loading')).toBeNull();
-  await waitFor(() => expect(total()).toBe('總計 : $3.00'), { timeout: 4000 });
+  answerReload();
+  await waitFor(() => expect(total()).toBe('總計 : $3.00'));
   expect(shop.seen('POST cart/delCart').map((r) => r.body)).toEqual(['cartId=31&uid=8&goodsId=7']);
 });
 
