@@ -212,7 +212,7 @@ describe('password recovery', () => {
       'email=last%40example.com',
     ]);
     if (stays) expect(screen.getByTestId('recovery-panel')).toBeTruthy();
-    else await waitFor(() => expect(screen.queryByTestId('recovery-panel')).toBeNull());
+    else await waitFor(() => expect(screen.queryByTestId('recovery-panel')).not.toBeOnTheScreen());
   });
 
   test('a failed request shows nothing and leaves the panel open', async () => {
@@ -226,7 +226,7 @@ describe('password recovery', () => {
     expect(alerts.texts()).toEqual([]);
     expect(screen.getByTestId('recovery-panel')).toBeTruthy();
     fireEvent.press(screen.getByText('關閉'));
-    await waitFor(() => expect(screen.queryByTestId('recovery-panel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('recovery-panel')).not.toBeOnTheScreen());
   });
 });
 

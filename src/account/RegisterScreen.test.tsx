@@ -23,7 +23,7 @@ async function pickBirthday(time: number) {
   const wheel = await screen.findByTestId('date-picker-wheel');
   fireEvent(wheel, 'onChange', { nativeEvent: { timestamp: time } });
   fireEvent.press(screen.getByText('確定'));
-  await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('date-picker')).not.toBeOnTheScreen());
 }
 
 function fill(phone: string, password: string) {
@@ -136,7 +136,7 @@ test('cancelling the picker keeps the birthday; it opens again at today', async 
   expect(Math.abs(Number(wheel.props.date) - Date.now())).toBeLessThan(60_000);
   fireEvent(wheel, 'onChange', { nativeEvent: { timestamp: Date.UTC(2001, 0, 1) } });
   fireEvent.press(screen.getByText('取消'));
-  await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('date-picker')).not.toBeOnTheScreen());
   expect(screen.getByText('1990  年  5  月  4  日')).toBeTruthy();
 });
 

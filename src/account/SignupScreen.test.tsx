@@ -76,7 +76,7 @@ test('the recovery panel has its own texts and starts empty', async () => {
   fireEvent.press(screen.getByText('send'));
   await waitFor(() => expect(alerts.texts()).toEqual(['please fill your email!', 'Recovery email sent.']));
   expect(shop.seen('POST account/sendRecoverPWEmail').map((r) => r.body)).toEqual(['email=me%40example.com']);
-  await waitFor(() => expect(screen.queryByText('Send recover email')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Send recover email')).not.toBeOnTheScreen());
 });
 
 test('the legal links push their pages; the e-mail link leads to the login screen', async () => {

@@ -70,7 +70,7 @@ function startFromEntry(): { registered: string[]; started: Rtl } {
 /** The home page has drawn its sections: its spinner, and the animation it runs, are gone. */
 async function homeShown({ waitFor, screen }: Rtl) {
   await waitFor(() => expect(screen.getByRole('button', { name: '主頁' })).toBeTruthy());
-  await waitFor(() => expect(screen.queryByTestId('screen-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('screen-loading')).not.toBeOnTheScreen());
 }
 
 const pushOffLines = (log: jest.SpyInstance) =>

@@ -65,7 +65,7 @@ async function pick(at: Date) {
   const wheel = await screen.findByTestId('date-picker-wheel');
   fireEvent(wheel, 'onChange', { nativeEvent: { timestamp: at.getTime() } });
   fireEvent.press(screen.getByText('確定'));
-  await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('date-picker')).not.toBeOnTheScreen());
 }
 
 test('a member sees the first banner, the opening hours and the bookings in reply order, loaded once', async () => {
@@ -182,7 +182,7 @@ describe('on Wednesday 15 January 2025 at 14:30:45', () => {
     expect(screen.queryByText('非工作日无法预约')).toBeNull();
     expect(chosenText()).toBe('日期時間 2025-01-16 11:00');
     fireEvent.press(screen.getByText('OK'));
-    await waitFor(() => expect(screen.queryByText('預約時間在10點至21點之間')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('預約時間在10點至21點之間')).not.toBeOnTheScreen());
   });
 
   test('the picker starts at the chosen time, offers nothing before it opened, in steps of 10; cancel keeps all', async () => {
@@ -194,7 +194,7 @@ describe('on Wednesday 15 January 2025 at 14:30:45', () => {
     expect(wheel.props.minuteInterval).toBe(10);
     fireEvent(wheel, 'onChange', { nativeEvent: { timestamp: new Date(2025, 0, 17, 12, 0).getTime() } });
     fireEvent.press(screen.getByText('取消'));
-    await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('date-picker')).not.toBeOnTheScreen());
     expect(chosenText()).toBe('日期時間 2025-01-15 14:30');
   });
 

@@ -293,7 +293,7 @@ describe('home search', () => {
     await waitFor(() => expect(app.currentRoute()).toBe('SearchList'));
     fireEvent.press(screen.getByRole('button', { name: '主頁' }));
     await screen.findByText('精選主題');
-    await waitFor(() => expect(screen.queryByTestId('suggestion-panel')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('suggestion-panel')).not.toBeOnTheScreen());
     fireEvent(screen.getByPlaceholderText('搜索'), 'focus');
     expect(await screen.findByTestId('suggestion-panel')).toBeTruthy();
   });

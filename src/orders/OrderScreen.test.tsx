@@ -87,7 +87,7 @@ test('an empty list shows an empty list, without the no-order text', async () =>
   fireEvent.press(screen.getByLabelText('設置'));
   await waitFor(() => expect(shop.seen('GET user/getAllOrder')).toHaveLength(2));
   await app.goBack();
-  await waitFor(() => expect(screen.queryByText('7')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('7')).not.toBeOnTheScreen());
   expect(screen.queryByText('你暫沒有仼何訂單')).toBeNull();
 });
 

@@ -52,7 +52,7 @@ test('the area picker lists the areas, marks the stored one, and stores a choice
   ]);
   expect(marked()).toEqual(['Hong Kong']);
   fireEvent.press(screen.getByText('United Kingdom'));
-  await waitFor(() => expect(screen.queryByTestId('choice-picker')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('choice-picker')).not.toBeOnTheScreen());
   expect(app.store.getState().settingReducer.deliver).toBe('UK');
   expect(screen.getByText('UK')).toBeTruthy();
 });

@@ -164,7 +164,7 @@ test('a delete the shop accepts removes the row at once, then the cart reloads w
   expect(alerts.shown.at(-1)).toMatchObject({ title: 'Delete', message: 'Rose serum' });
   expect(shop.seen('POST cart/delCart')).toEqual([]);
   await alerts.press('Delete');
-  await waitFor(() => expect(screen.queryByText('Rose serum')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Rose serum')).not.toBeOnTheScreen());
   expect(total()).toBe('總計 : $24.00'); // until the reload answers
   expect(screen.queryByTestId('screen-loading')).toBeNull();
   answerReload();

@@ -76,7 +76,7 @@ test('removing the last favourite leads, after the reload, to the empty state; �
   await waitFor(() =>
     expect(shop.seen('POST favorite/delFav').map((r) => r.body)).toEqual(['uid=8&goodsId=7']),
   );
-  await waitFor(() => expect(screen.queryByText('Rose serum')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Rose serum')).not.toBeOnTheScreen());
   expect(screen.getByText('你的收藏清單是空的')).toBeTruthy();
   fireEvent.press(screen.getByText('繼續購物'));
   await waitFor(() => expect(app.currentRoute()).toBe('Home'));
