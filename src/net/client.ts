@@ -12,7 +12,7 @@ import { encodeForm, joinAddress, withQuery, type FormFields, type QueryFields }
 import { asRecord } from './loose';
 import { originOf } from './origin';
 import { transportOptions } from './transport';
-import { CLIENT_A_TIMEOUT_MS } from './wire';
+import { CLIENT_A_TIMEOUT_MS, REPLY_SIZE_LIMIT } from './wire';
 
 /** A reply body as the server sent it: parsed JSON, or the raw text when it was not JSON. */
 export type ReplyBody = unknown;
@@ -28,9 +28,6 @@ export interface ClientB {
 }
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
-
-/** A reply larger than this is a failure: nothing the shop sends comes near it. */
-export const REPLY_SIZE_LIMIT = 20 * 1024 * 1024;
 
 /** Where a reply came from, as the transport tells it: the browser's or phone's XHR, or Node's response. */
 function replyAddress(request: unknown): string | undefined {
