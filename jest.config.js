@@ -8,6 +8,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/src/test/nativeTestEnv.js',
       roots: ['<rootDir>/src', '<rootDir>'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/*.test.ts'],
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/src/test/setupEnv.ts'],

@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { setUpFakeShop } from '../test/fakeShop';
 import { clientABody } from '../net/client';
 import {

@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { endlessReplyServer } from '../test/endlessReply';
 import { setUpFakeShop } from '../test/fakeShop';
 import { getDeviceId } from '../platform/deviceId';
-import { clientA, clientB, makeClientA, REPLY_SIZE_LIMIT } from './client';
+import { clientA, clientB, makeClientA } from './client';
+import { REPLY_SIZE_LIMIT } from './wire';
 
 const shop = setUpFakeShop();
 
@@ -117,10 +118,11 @@ describe('redirects', () => {
     },
   );
 
-  test('a redirect within the shop is followed', async () => {
+  test('a redirect within the shop is a failure too, and its target is not asked', async () => {
     shop.on('GET index/getPcset', { status: 307, headers: { Location: 'getPcsetNow' } });
     shop.on('GET index/getPcsetNow', { data: { phone: '1' } });
-    await expect(clientB.get('index/getPcset')).resolves.toEqual({ data: { phone: '1' } });
+    await expect(clientB.get('index/getPcset')).rejects.toThrow('status code 307');
+    expect(shop.seen('GET index/getPcsetNow')).toEqual([]);
   });
 });
 

@@ -9,10 +9,8 @@ import {
 import { getDeviceId } from '../platform/deviceId';
 import { apiBaseUrl } from './config';
 import { encodeForm, joinAddress, withQuery, type FormFields, type QueryFields } from './encoding';
-import { asRecord } from './loose';
-import { originOf } from './origin';
 import { transportOptions } from './transport';
-import { CLIENT_A_TIMEOUT_MS } from './wire';
+import { CLIENT_A_TIMEOUT_MS, REPLY_SIZE_LIMIT } from './wire';
 
 /** A reply body as the server sent it: parsed JSON, or the raw text when it was not JSON. */
 export type ReplyBody = unknown;
@@ -29,24 +27,6 @@ export interface ClientB {
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-/** A reply larger than this is a failure: nothing the shop sends comes near it. */
-export const REPLY_SIZE_LIMIT = 20 * 1024 * 1024;
-
-/** Where a reply came from, as the transport tells it: the browser's or phone's XHR, or Node's response. */
-function replyAddress(request: unknown): string | undefined {
-  const sent = asRecord(request);
-  if (typeof sent.responseURL === 'string' && sent.responseURL !== '') return sent.responseURL;
-  const reply = asRecord(sent.res);
-  return typeof reply.responseUrl === 'string' ? reply.responseUrl : undefined;
-}
-
-/** The reply's size as far as it is known: its declared length, or the text the XHR read. */
-function replySize(response: AxiosResponse): number {
-  const declared = Number(response.headers['content-length']);
-  const text = asRecord(response.request).responseText;
-  return Math.max(Number.isFinite(declared) ? declared : 0, typeof text === 'string' ? text.length : 0);
-}
-
 function refuse(message: string, response: AxiosResponse): never {
   throw new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
 }
@@ -56,7 +36,6 @@ function makeAxios(
   timeout: number,
   authorise: (config: InternalAxiosRequestConfig) => Promise<void>,
 ) {
-  const shopOrigin = originOf(baseUrl);
   // The shop's protocol has no XSRF cookie; in a browser, looking for one goes through the browser's cookie
   // store and holds each request back until the page's current work is done.
   const instance = create({
@@ -64,11 +43,6 @@ function makeAxios(
     timeout,
     withXSRFToken: false,
     maxContentLength: REPLY_SIZE_LIMIT,
-    // Where the client follows redirects itself (Node), it never follows one to another origin: a POST's
-    // form, a password with it, would be sent there again.
-    beforeRedirect: (options) => {
-      if (originOf(String(options.href)) !== shopOrigin) throw new Error('Redirected away from the shop.');
-    },
   });
   instance.interceptors.request.use(async (config) => {
     await authorise(config);
@@ -80,15 +54,10 @@ function makeAxios(
     };
     return config;
   });
-  // A phone follows redirects before the app sees the reply (a browser follows none, see transport.web.ts):
-  // one that came from elsewhere is not the shop's answer.
+  // No transport follows a redirect (transport.ts, transport.web.ts): a phone gets the redirect's own 3xx
+  // status, which axios counts as a failure; a browser gets status 0, which axios hands over as a success.
   instance.interceptors.response.use((response) => {
-    // axios hands over a reply of status 0 as a success: a redirect the transport did not follow.
     if (response.status === 0) refuse('The reply was a redirect.', response);
-    const from = replyAddress(response.request);
-    if (from !== undefined && originOf(from) !== shopOrigin)
-      refuse('The reply came from another site.', response);
-    if (replySize(response) > REPLY_SIZE_LIMIT) refuse('The reply is too large.', response);
     return response;
   });
   return instance;

@@ -6,3 +6,6 @@ export const apiBaseUrlFor = (websiteUrl: string) => `${websiteUrl}/apps/index.p
 
 /** How long client A waits for a reply. */
 export const CLIENT_A_TIMEOUT_MS = 5000;
+
+/** A reply larger than this is a failure: nothing the shop sends comes near it. */
+export const REPLY_SIZE_LIMIT = 20 * 1024 * 1024;

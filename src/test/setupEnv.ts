@@ -2,6 +2,14 @@
 // which sends for real.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
+declare global {
+  /** Node's own fetch, kept by the test environment (nativeTestEnv.js). */
+  var nodeFetch: typeof fetch;
+}
+// expo/fetch's native side (OkHttp, URLSession) is absent: the phone's transport gets Node's fetch in its place,
+// a standard fetch that reaches the fake shop for real.
+jest.mock('expo/fetch', () => ({ fetch: globalThis.nodeFetch }));
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
