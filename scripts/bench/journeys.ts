@@ -111,12 +111,16 @@ async function networkQuiet(cdp: CDPSession, quietMs = 500): Promise<void> {
   }
 }
 
-/** The length of the union of the shop's replies' spans between the tap and the content. */
+/**
+ * The length of the union of the shop's replies' spans between the tap and the content. A screen's own file
+ * fetched on the way (Expo's loader fetches it) is the app's work, not the shop's.
+ */
 async function repliesBetween(cdp: CDPSession, tapAt: number, shownAt: number): Promise<number> {
   const spans = await evaluate<[number, number][]>(
     cdp,
     `performance.getEntriesByType('resource')
       .filter((entry) => ['xmlhttprequest', 'fetch'].includes(entry.initiatorType)
+        && !new URL(entry.name).pathname.startsWith('/_expo/')
         && entry.startTime >= ${tapAt} && entry.startTime < ${shownAt})
       .map((entry) => [entry.startTime, Math.min(entry.responseEnd, ${shownAt})])`,
   );

@@ -6,6 +6,7 @@ import { Provider as StoreProvider, useStore } from 'react-redux';
 
 import { useBrowserHistory } from '../navigation/browserHistory';
 import RootStack from './RootStack';
+import { loadScreensAheadOnceShown } from './screensAhead';
 import type { RootStackParams } from '../navigation/routes';
 import { stripePublishableKey } from '../net/config';
 import { AlertHost } from '../platform/alert';
@@ -59,6 +60,7 @@ export default function App() {
   useEffect(askPushPermission, []);
   useEffect(keepHiddenOutOfReach, []);
   useEffect(pressWithSpace, []);
+  useEffect(loadScreensAheadOnceShown, []);
   return (
     <CardPaymentProvider publishableKey={stripePublishableKey} urlScheme="your-url-scheme">
       <PaperProvider theme={theme}>

@@ -5,17 +5,9 @@ import { startEarlyHomeLoad } from '../catalogue/earlyHomeLoad';
 import { takePageSentHomeReplies } from '../catalogue/pageSentHomeReplies';
 import { persistor, Store } from '../state';
 import { restored } from '../state/saving';
-import { loadScreensAhead } from './lazyScreen';
-
-// Screens' files come once the first screen has what it shows: they never compete with its replies.
-const whenIdle = (run: () => void) =>
-  typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : setTimeout(run, 50);
-
 if (window.location.pathname === '/') {
   startEarlyHomeLoad(async () => {
     await restored(persistor);
     return Store.getState().settingReducer.language;
-  }, takePageSentHomeReplies()).finally(() => setTimeout(() => loadScreensAhead(whenIdle)));
-} else {
-  window.addEventListener('load', () => loadScreensAhead(whenIdle), { once: true });
+  }, takePageSentHomeReplies());
 }

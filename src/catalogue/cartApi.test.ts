@@ -1,4 +1,3 @@
-/** @jest-environment node */
 import { setUpFakeShop } from '../test/fakeShop';
 import { addCartApi, getCartApi } from './cartApi';
 

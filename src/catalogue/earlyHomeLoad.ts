@@ -11,16 +11,14 @@ export interface EarlyHomeLoad {
 }
 
 let waiting: EarlyHomeLoad | undefined;
+let ended: Promise<void> | undefined;
 
 /**
  * Sends the home page's requests now, while the rest of the app is still starting, for the home page to
  * take over when it is drawn: the same requests in the same order, only sooner. `sent` holds the replies to
- * the first ones when the page has sent those already. Settles once the last request has ended.
+ * the first ones when the page has sent those already.
  */
-export function startEarlyHomeLoad(
-  language: () => Promise<string>,
-  sent?: Promise<ReplyBody>[],
-): Promise<void> {
+export function startEarlyHomeLoad(language: () => Promise<string>, sent?: Promise<ReplyBody>[]): void {
   let sections: HomeUpdate = {};
   let finished = false;
   // only the one home page that takes the load over follows it
@@ -45,7 +43,7 @@ export function startEarlyHomeLoad(
       return all;
     },
   };
-  return all.catch(() => undefined);
+  ended = all.catch(() => undefined);
 }
 
 /** The early load, for the first home page drawn; any later one loads for itself. */
@@ -53,4 +51,9 @@ export function takeEarlyHomeLoad(): EarlyHomeLoad | undefined {
   const taken = waiting;
   waiting = undefined;
   return taken;
+}
+
+/** Settles once the early load's last request has ended; none when no early load began. */
+export function earlyHomeLoadEnded(): Promise<void> | undefined {
+  return ended;
 }

@@ -16,6 +16,7 @@ export type WebTwinsOfferTheirPhoneExports = [
   Holds<Offers<typeof import('../platform/screenAccess.web'), typeof import('../platform/screenAccess')>>,
   Holds<Offers<typeof import('../app/registerRoot.web'), typeof import('../app/registerRoot')>>,
   Holds<Offers<typeof import('../app/startHomeEarly.web'), typeof import('../app/startHomeEarly')>>,
+  Holds<Offers<typeof import('../app/screensAhead.web'), typeof import('../app/screensAhead')>>,
   Holds<
     Offers<
       typeof import('../platform/CardPaymentProvider.web'),
