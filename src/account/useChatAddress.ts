@@ -1,7 +1,4 @@
-import { useState } from 'react';
-
-import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
-import { logFailure } from '../net/failure';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import { getChatAddressApi } from './accountApi';
 import { readChatAddress } from './records';
 import { isWebAddress } from '../kit/webAddress';
@@ -11,15 +8,10 @@ import { isWebAddress } from '../kit/webAddress';
  * request or another kind of address keeps the last one.
  */
 export function useChatAddress(): string {
-  const [address, setAddress] = useState('');
-  useLoadOnFocusChange(() =>
-    getChatAddressApi()
-      .then((body) => {
-        const given = readChatAddress(body);
-        if (isWebAddress(given)) setAddress(given);
-        else console.log('The live-chat reply names no web page.');
-      })
-      .catch((error: unknown) => logFailure('Loading the live-chat address', error)),
-  );
-  return address;
+  return useFocusLoad('Loading the live-chat address', '', async () => {
+    const given = readChatAddress(await getChatAddressApi());
+    if (isWebAddress(given)) return given;
+    console.log('The live-chat reply names no web page.');
+    return undefined;
+  }).value;
 }

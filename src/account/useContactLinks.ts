@@ -1,9 +1,6 @@
-import { useState } from 'react';
-
-import { useLoadOnFocusChange } from '../kit/useLoadOnFocusChange';
+import { useFocusLoad } from '../kit/useFocusLoad';
 import { getPcSetApi, readShopSettings } from '../catalogue';
 import { bodyFields } from '../net/reply';
-import { logFailure } from '../net/failure';
 
 export interface ContactLinks {
   wechat: string;
@@ -12,14 +9,8 @@ export interface ContactLinks {
 
 /** The shop's WeChat and Facebook links, asked for again on every focus change; a failure keeps the last. */
 export function useContactLinks(): ContactLinks {
-  const [links, setLinks] = useState<ContactLinks>({ wechat: '', facebook: '' });
-  useLoadOnFocusChange(() =>
-    getPcSetApi()
-      .then((body) => {
-        const settings = readShopSettings(bodyFields(body).data);
-        setLinks({ wechat: settings.wechatQRCode, facebook: settings.fackbook });
-      })
-      .catch((error: unknown) => logFailure('Loading the shop settings', error)),
-  );
-  return links;
+  return useFocusLoad<ContactLinks>('Loading the shop settings', { wechat: '', facebook: '' }, async () => {
+    const settings = readShopSettings(bodyFields(await getPcSetApi()).data);
+    return { wechat: settings.wechatQRCode, facebook: settings.fackbook };
+  }).value;
 }
