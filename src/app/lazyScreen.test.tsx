@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { screenBoundary } from '../navigation/screenBoundary';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadScreensAhead } from './lazyScreen';
 
 type ScreenModule = { default: ComponentType };
 
@@ -69,4 +69,63 @@ test('a module that did not arrive shows the screen boundary note, and retry loa
   expect(pending).toHaveLength(2);
   await act(async () => pending[1].resolve({ default: Loaded }));
   expect(await screen.findByText('goods list')).toBeTruthy();
+});
+
+describe('in a browser, ahead of the first tap', () => {
+  // there a screen's file is fetched only when asked for
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+  /** Idle turns the test hands out one by one. */
+  function idleTurns() {
+    const waiting: (() => void)[] = [];
+    const next = async () => act(async () => waiting.shift()?.());
+    return {
+      whenIdle: (run: () => void) => waiting.push(run),
+      waiting,
+      next,
+      /** Turns until `asked` has its first load: the screens of the tests above come first, loaded already. */
+      untilAsked: async (asked: unknown[]) => {
+        while (asked.length === 0 && waiting.length > 0) await next();
+      },
+    };
+  }
+
+  test('the screens load one after another, each at an idle turn, and a screen drawn later does not wait', async () => {
+    const list = controlledLoad();
+    const detail = controlledLoad();
+    const ListScreen = lazyScreen(list.load);
+    lazyScreen(detail.load);
+    const idle = idleTurns();
+    loadScreensAhead(idle.whenIdle);
+    expect(list.pending).toHaveLength(0);
+    await idle.untilAsked(list.pending);
+    expect([list.pending.length, detail.pending.length]).toEqual([1, 0]);
+    // the next file waits for this one, and then for the page to be idle again
+    expect(idle.waiting).toHaveLength(0);
+    await act(async () => list.pending[0].resolve({ default: Loaded }));
+    expect(detail.pending).toHaveLength(0);
+    await idle.next();
+    expect(detail.pending).toHaveLength(1);
+    await act(async () => detail.pending[0].resolve({ default: Loaded }));
+
+    renderStack(ListScreen);
+    expect(await screen.findByText('goods list')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(list.pending).toHaveLength(1);
+  });
+
+  test('a file that did not come ahead is asked for again when its screen is drawn', async () => {
+    const list = controlledLoad();
+    const ListScreen = lazyScreen(list.load);
+    const idle = idleTurns();
+    loadScreensAhead(idle.whenIdle);
+    await idle.untilAsked(list.pending);
+    await act(async () => list.pending[0].reject(new Error('Loading module SearchListScreen.js failed.')));
+
+    renderStack(ListScreen);
+    await screen.findByTestId('screen-loading');
+    expect(list.pending).toHaveLength(2);
+    await act(async () => list.pending[1].resolve({ default: Loaded }));
+    expect(await screen.findByText('goods list')).toBeTruthy();
+  });
 });
