@@ -5,6 +5,7 @@ import { startEarlyHomeLoad } from '../catalogue/earlyHomeLoad';
 import { takePageSentHomeReplies } from '../catalogue/pageSentHomeReplies';
 import { persistor, Store } from '../state';
 import { restored } from '../state/saving';
+
 if (window.location.pathname === '/') {
   startEarlyHomeLoad(async () => {
     await restored(persistor);

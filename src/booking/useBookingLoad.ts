@@ -2,15 +2,13 @@ import { useState } from 'react';
 
 import { getPcSetApi } from '../catalogue/indexApi';
 import { readBannerList, readShopSettings } from '../catalogue/records';
-import { useFocusLoad } from '../kit/useFocusLoad';
+import { FIRST_DRAWING_ONLY, useFocusLoad } from '../kit/useFocusLoad';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
 import { useMemberChange } from '../state/useMemberChange';
 import { getBookingBannerApi, getUserBookingListApi } from './bookingApi';
 import type { ImageSlideEntry } from '../kit/ImageSlide';
 import { readBookingList, type BookingRecord } from './records';
-
-const ONCE = { everyFocusChange: false };
 
 /**
  * The booking page's sections, each filled by its own request when the screen is made (not on later focus
@@ -25,7 +23,7 @@ export function useBookingLoad(userId: Id | null | undefined) {
       const settings = readShopSettings(bodyFields(await getPcSetApi()).data);
       return `${settings.workDate} ${settings.workTime}`;
     },
-    ONCE,
+    FIRST_DRAWING_ONLY,
   );
   const slides = useFocusLoad<ImageSlideEntry[]>(
     'Loading the booking banner',
@@ -34,7 +32,7 @@ export function useBookingLoad(userId: Id | null | undefined) {
       const [first] = readBannerList(bodyFields(await getBookingBannerApi()).data);
       return first ? [{ illustration: first.image }] : undefined;
     },
-    ONCE,
+    FIRST_DRAWING_ONLY,
   );
   // kept in their own state, which a member change empties
   const [bookings, setBookings] = useState<BookingRecord[]>([]);
@@ -48,7 +46,7 @@ export function useBookingLoad(userId: Id | null | undefined) {
       if (alive.current && member.current === userId) setBookings(list);
       return undefined;
     },
-    ONCE,
+    FIRST_DRAWING_ONLY,
   );
 
   return {

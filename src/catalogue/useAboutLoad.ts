@@ -1,9 +1,7 @@
-import { useFocusLoad } from '../kit/useFocusLoad';
+import { FIRST_DRAWING_ONLY, useFocusLoad } from '../kit/useFocusLoad';
 import { bodyFields } from '../net/reply';
 import { getMapApi, getPcSetApi } from './indexApi';
 import { emptyShopSettings, readShopSettings, type ShopSettings } from './records';
-
-const ONCE = { everyFocusChange: false };
 
 /** The shop settings, asked for once when the about page is made (beside the map request, unused). */
 export function useAboutLoad(): ShopSettings {
@@ -11,7 +9,7 @@ export function useAboutLoad(): ShopSettings {
     'shop settings',
     emptyShopSettings,
     async () => readShopSettings(bodyFields(await getPcSetApi()).data),
-    ONCE,
+    FIRST_DRAWING_ONLY,
   );
   useFocusLoad(
     'map',
@@ -20,7 +18,7 @@ export function useAboutLoad(): ShopSettings {
       await getMapApi();
       return undefined;
     },
-    ONCE,
+    FIRST_DRAWING_ONLY,
   );
   return settings.value;
 }

@@ -27,6 +27,9 @@ export interface FocusLoadOptions {
   everyFocusChange?: boolean;
 }
 
+/** For a load of the screen's first drawing only (a retry still loads). */
+export const FIRST_DRAWING_ONLY: FocusLoadOptions = { everyFocusChange: false };
+
 /**
  * A screen's load, run when the screen is first drawn and (unless told otherwise) whenever it gains or loses
  * focus. `value` starts

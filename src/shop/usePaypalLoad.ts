@@ -1,13 +1,11 @@
 import { getPcSetApi } from '../catalogue/indexApi';
 import { readShopSettings } from '../catalogue/records';
-import { useFocusLoad } from '../kit/useFocusLoad';
+import { FIRST_DRAWING_ONLY, useFocusLoad } from '../kit/useFocusLoad';
 import { asText } from '../net/loose';
 import { bodyFields } from '../net/reply';
 import type { PaymentParams } from '../navigation/routes';
 import { useAppSelector } from '../state';
 import { paypalIntentApi } from './shopApi';
-
-const ONCE = { everyFocusChange: false };
 
 /**
  * Once, when the screen opens: the payment intent (whose `data` is the payment page's address) and, at
@@ -19,13 +17,13 @@ export function usePaypalLoad(payment: PaymentParams) {
     'paypal intent',
     '',
     async () => asText(bodyFields(await paypalIntentApi(userId, payment)).data),
-    ONCE,
+    FIRST_DRAWING_ONLY,
   );
   const payee = useFocusLoad(
     'payee',
     '',
     async () => readShopSettings(bodyFields(await getPcSetApi()).data).companyName1,
-    ONCE,
+    FIRST_DRAWING_ONLY,
   );
 
   return { pageAddress: pageAddress.value, payee: payee.value };
