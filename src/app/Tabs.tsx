@@ -3,12 +3,17 @@ import Ionicons from '../kit/icons/Ionicons';
 import MaterialCommunityIcons from '../kit/icons/MaterialCommunityIcons';
 import MaterialIcons from '../kit/icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import type { ReactNode } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useMemo, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 
 import { t, type MessageKey } from '../i18n';
 import { colors } from '../kit/style';
+import { AheadLoadsContext, beginAheadLoad, type AheadLoads } from '../navigation/aheadLoads';
 import DiscardedWhenLeft from '../navigation/DiscardedWhenLeft';
-import type { TabName, TabParams } from '../navigation/routes';
+import { firstRouteOf, isRouteName, type TabName, type TabParams } from '../navigation/routes';
+import { useAppSelector, type RootState } from '../state';
+import { aheadLoadsOf } from './aheadLoadsOf';
 import AccountStack from './stacks/AccountStack';
 import CartStack from './stacks/CartStack';
 import FavoriteStack from './stacks/FavoriteStack';
@@ -72,26 +77,54 @@ function AccountTab() {
   );
 }
 
-/** The tab bar: icons only, the shown tab's drawn dark. */
+/** A tab's route as the tab bar's listeners get it: with its stack's state once the stack is drawn. */
+interface TabRoute {
+  name: TabName;
+  state?: { index?: number; routes: { name: string; params?: object }[] };
+}
+
+/**
+ * A tap on the button of a tab not shown: the screen the tab's stack shows (its first route when the stack
+ * is not drawn yet) begins its ahead load.
+ */
+function aheadOnTabPress(aheadLoads: AheadLoads, signedIn: boolean) {
+  return ({ navigation, route }: { navigation: NavigationProp<ParamListBase>; route: TabRoute }) => ({
+    tabPress: () => {
+      if (navigation.isFocused()) return;
+      const stack = route.state;
+      const shown = stack?.routes[stack.index ?? stack.routes.length - 1];
+      if (!shown) beginAheadLoad(aheadLoads, firstRouteOf(route.name, signedIn), undefined);
+      else if (isRouteName(shown.name)) beginAheadLoad(aheadLoads, shown.name, shown.params);
+    },
+  });
+}
+
+/** The tab bar: icons only, the shown tab's drawn dark. Its screens' taps begin their screens' ahead loads. */
 export default function Tabs() {
+  const store = useStore<RootState>();
+  const aheadLoads = useMemo(() => aheadLoadsOf(store.getState), [store]);
+  const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
   return (
-    <Tab.Navigator
-      backBehavior="firstRoute"
-      screenOptions={{
-        tabBarShowLabel: false,
-        tabBarActiveTintColor: '#020D1F',
-        tabBarInactiveTintColor: colors.inactive,
-      }}
-    >
-      <Tab.Screen name="HomeScreen" component={HomeStack} options={tabOptions('HomeScreen')} />
-      <Tab.Screen name="SearchScreen" component={SearchStack} options={tabOptions('SearchScreen')} />
-      <Tab.Screen name="ShopScreen" component={CartTab} options={tabOptions('ShopScreen', 'Cart')} />
-      <Tab.Screen
-        name="FavoriteScreen"
-        component={FavoriteStack}
-        options={tabOptions('FavoriteScreen', 'MY FAVORITES')}
-      />
-      <Tab.Screen name="UserScreen" component={AccountTab} options={tabOptions('UserScreen')} />
-    </Tab.Navigator>
+    <AheadLoadsContext.Provider value={aheadLoads}>
+      <Tab.Navigator
+        screenListeners={aheadOnTabPress(aheadLoads, signedIn)}
+        backBehavior="firstRoute"
+        screenOptions={{
+          tabBarShowLabel: false,
+          tabBarActiveTintColor: '#020D1F',
+          tabBarInactiveTintColor: colors.inactive,
+        }}
+      >
+        <Tab.Screen name="HomeScreen" component={HomeStack} options={tabOptions('HomeScreen')} />
+        <Tab.Screen name="SearchScreen" component={SearchStack} options={tabOptions('SearchScreen')} />
+        <Tab.Screen name="ShopScreen" component={CartTab} options={tabOptions('ShopScreen', 'Cart')} />
+        <Tab.Screen
+          name="FavoriteScreen"
+          component={FavoriteStack}
+          options={tabOptions('FavoriteScreen', 'MY FAVORITES')}
+        />
+        <Tab.Screen name="UserScreen" component={AccountTab} options={tabOptions('UserScreen')} />
+      </Tab.Navigator>
+    </AheadLoadsContext.Provider>
   );
 }

@@ -8,6 +8,7 @@ import { useAppSelector } from '../state';
 import { useMemberChange } from '../state/useMemberChange';
 import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readFirstGoods, readGoodsList, type Goods } from './records';
+import { aheadLoad, type LoadContext } from '../kit/aheadLoad';
 import { useFocusLoad } from '../kit/useFocusLoad';
 import {
   addUserFavApi,
@@ -21,11 +22,41 @@ import { addCartApi, getCartApi } from './cartApi';
 
 const dataOf = async (body: Promise<unknown>): Promise<unknown> => bodyFields(await body).data;
 
+/** What the goods detail shows beside the goods, as each of its later replies comes. */
+type DetailUpdate = { alsoLike: Goods[] } | { favourite: boolean };
+
 /**
- * The goods detail's data, four requests one after another on every focus change. Without the goods
- * record (the request failed or the reply holds none) the page says so; the later requests only add
- * to a page that can be shown, so their failures are logged and the page is shown all the same.
+ * The goods detail's data, four requests one after another; the tap that opens the detail may begin it.
+ * Without the goods record (the request failed or the reply holds none) the page says so; the later requests
+ * only add to a page that can be shown, so their failures are logged and the page is shown all the same.
+ * null: the reply holds no goods record.
  */
+export const goodsDetailAhead = aheadLoad(
+  async (
+    { goodsId, uid }: { goodsId: Id; uid: Id | null | undefined },
+    { update, alive }: LoadContext<DetailUpdate>,
+  ) => {
+    const goods = readFirstGoods(await dataOf(getGoodsDetailApi(goodsId)));
+    if (!alive()) return undefined;
+    const later = async (what: string, step: () => Promise<void>) => {
+      if (!alive()) return;
+      try {
+        await step();
+      } catch (error) {
+        logFailure(what, error);
+      }
+    };
+    await later('also like', async () => update({ alsoLike: readGoodsList(await dataOf(getAlsoLikeApi())) }));
+    await later('favourites', async () => {
+      const favourites = readFavouriteList(await dataOf(getUserFavListApi({ uid }, clientABody)));
+      update({ favourite: goods !== undefined && isFavourite(favourites, goods.id) });
+    });
+    await later('cart', async () => void (await getCartApi(uid, { htmlPath: true })));
+    return goods ?? null;
+  },
+);
+
+/** The goods detail's data on every focus change, with the member's heart and the cart request. */
 export function useGoodsDetailLoad(goodsId: Id) {
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const [alsoLike, setAlsoLike] = useState<Goods[]>([]);
@@ -33,30 +64,21 @@ export function useGoodsDetailLoad(goodsId: Id) {
   // the heart is the member's: off until the next load asks for the new member's
   const member = useMemberChange(() => setFavourite(false));
 
-  // null: the reply holds no goods record
   const detail = useFocusLoad<Goods | null>(
     'goods detail',
     null,
-    async (alive) => {
-      const goods = readFirstGoods(await dataOf(getGoodsDetailApi(goodsId)));
-      if (!alive.current) return undefined;
-      const later = async (what: string, step: () => Promise<void>) => {
-        if (!alive.current) return;
-        try {
-          await step();
-        } catch (error) {
-          logFailure(what, error);
-        }
-      };
-      await later('also like', async () => setAlsoLike(readGoodsList(await dataOf(getAlsoLikeApi()))));
-      await later('favourites', async () => {
-        const favourites = readFavouriteList(await dataOf(getUserFavListApi({ uid: userId }, clientABody)));
-        if (member.current === (userId ?? null))
-          setFavourite(goods !== undefined && isFavourite(favourites, goods.id));
-      });
-      await later('cart', async () => void (await getCartApi(userId, { htmlPath: true })));
-      return goods ?? null;
-    },
+    (alive) =>
+      goodsDetailAhead.run(
+        { goodsId, uid: userId },
+        {
+          update: (shown) => {
+            if (!alive.current) return;
+            if ('alsoLike' in shown) setAlsoLike(shown.alsoLike);
+            else if (member.current === (userId ?? null)) setFavourite(shown.favourite);
+          },
+          alive: () => alive.current,
+        },
+      ),
     { spinnerOnEveryLoad: true },
   );
 

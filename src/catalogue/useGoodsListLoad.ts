@@ -20,6 +20,7 @@ import {
   type Category,
   type Goods,
 } from './records';
+import { aheadLoad, type LoadContext } from '../kit/aheadLoad';
 import { useFocusLoad } from '../kit/useFocusLoad';
 
 export type ListedGoods = Goods & { isFav: boolean };
@@ -32,9 +33,59 @@ export interface ListTarget {
   sort?: string;
 }
 
+/** What the goods of the list are asked for with: the choices made, the route's target, the member. */
+export interface GoodsListKey {
+  category: Id;
+  sort: string;
+  itemCateId?: Id | null;
+  searchList?: string | null;
+  language: string;
+  uid: Id | null | undefined;
+}
+
+/** The list's categories; a reply without them keeps the menu as it was (undefined). */
+export const categoriesAhead = aheadLoad(async () => {
+  const data = bodyFields(await getCategoryApi()).data;
+  return data !== undefined && data !== null ? readCategoryList(data) : undefined;
+});
+
+/** The member's favourites, then the goods for the chosen category or the route's, in the chosen sort. */
+export const goodsListAhead = aheadLoad(
+  async (key: GoodsListKey, { alive }: LoadContext<never>): Promise<ListedGoods[] | undefined> => {
+    const favourites = readFavouriteList(bodyFields(await getUserFavListApi({ uid: key.uid })).data);
+    if (!alive()) return undefined;
+    const reply = await getGoodsListApi({
+      cateId: key.category !== '' ? key.category : key.itemCateId,
+      sort: key.sort,
+      name: key.searchList,
+      l: key.language,
+    });
+    const favouriteIds = goodsIdSet(favourites);
+    return readGoodsList(bodyFields(reply).data).map((item) => ({
+      ...item,
+      isFav: item.id !== null && favouriteIds.has(String(item.id)),
+    }));
+  },
+);
+
+/** The list's first goods load for a route's target, as the tap that opens the list begins it. */
+export const goodsListKey = (
+  target: ListTarget,
+  language: string,
+  uid: Id | null | undefined,
+): GoodsListKey => ({
+  category: target.category ?? '',
+  sort: target.sort ?? '',
+  itemCateId: target.itemCateId,
+  searchList: target.searchList,
+  language,
+  uid,
+});
+
+const noUpdates = () => undefined;
+
 /**
- * The goods list's data: the categories beside the goods load (the member's favourites, then the goods
- * for the chosen category or the route's, in the chosen sort). A failure changes nothing. A reply for a
+ * The goods list's data: the categories beside the goods load. A failure changes nothing. A reply for a
  * member who has since left is dropped.
  */
 export function useGoodsListLoad(
@@ -49,30 +100,16 @@ export function useGoodsListLoad(
   // the hearts are the member's: none until the next load asks for the new member's
   const member = useMemberChange(() => setGoods((list) => list.map((item) => ({ ...item, isFav: false }))));
 
-  // a reply without categories keeps the menu as it was
-  const categories = useFocusLoad<Category[] | undefined>('categories', undefined, async () => {
-    const data = bodyFields(await getCategoryApi()).data;
-    return data !== undefined && data !== null ? readCategoryList(data) : undefined;
-  }).value;
+  const categories = useFocusLoad<Category[] | undefined>('categories', undefined, (alive) =>
+    categoriesAhead.run(undefined, { update: noUpdates, alive: () => alive.current }),
+  ).value;
 
   // on every focus change and on every new choice; the goods are kept in their own state, which a member
   // change edits as well
   const goodsLoad = useFocusLoad('goods list', undefined, async (alive) => {
-    const { category, sort } = chosen.current;
-    const favourites = readFavouriteList(bodyFields(await getUserFavListApi({ uid: userId })).data);
-    if (!alive.current) return undefined;
-    const reply = await getGoodsListApi({
-      cateId: category !== '' ? category : target.itemCateId,
-      sort,
-      name: target.searchList,
-      l: language,
-    });
-    const favouriteIds = goodsIdSet(favourites);
-    const list = readGoodsList(bodyFields(reply).data).map((item) => ({
-      ...item,
-      isFav: item.id !== null && favouriteIds.has(String(item.id)),
-    }));
-    if (alive.current && member.current === (userId ?? null)) setGoods(list);
+    const key = goodsListKey({ ...target, ...chosen.current }, language, userId);
+    const list = await goodsListAhead.run(key, { update: noUpdates, alive: () => alive.current });
+    if (list && alive.current && member.current === (userId ?? null)) setGoods(list);
     return undefined;
   });
 

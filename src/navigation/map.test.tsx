@@ -228,6 +228,79 @@ describe('navigate', () => {
     expect(calls).toEqual(expected);
   });
 
+  describe('the ahead load of a screen drawn anew', () => {
+    /** A screen of the home tab's stack, with the search tab's stack drawn holding `searchRoutes`. */
+    function homeScreenHandle(searchRoutes?: string[]) {
+      const steps: string[] = [];
+      const tabs: NavigationHandle = {
+        navigate: () => undefined,
+        dispatch: () => undefined,
+        goBack: () => undefined,
+        getState: () => ({
+          routeNames: [...TAB_NAMES],
+          index: 0,
+          routes: TAB_NAMES.map((name) => ({
+            name,
+            state:
+              name === 'SearchScreen' && searchRoutes
+                ? { routes: searchRoutes.map((route) => ({ name: route })) }
+                : undefined,
+          })),
+        }),
+        getParent: () => undefined,
+      };
+      const stack: NavigationHandle = {
+        navigate: (name) => steps.push(`navigate ${name}`),
+        dispatch: () => steps.push('dispatch'),
+        goBack: () => undefined,
+        getState: () => ({ routeNames: ['Home', 'About'], index: 0 }),
+        getParent: () => tabs,
+      };
+      const begun = (name: string) => (params: unknown) =>
+        steps.push(`begin ${name} ${JSON.stringify(params)}`);
+      return {
+        nav: makeNav(stack, {
+          GoodsDetail: begun('GoodsDetail'),
+          SearchList: begun('SearchList'),
+          About: begun('About'),
+        }),
+        steps,
+      };
+    }
+
+    test.each<[string, string[] | undefined, (nav: Nav) => void, string[]]>([
+      [
+        'a push begins it, then navigates',
+        undefined,
+        (nav) => nav.push('About'),
+        ['begin About undefined', 'dispatch'],
+      ],
+      [
+        'a route of a tab whose stack is not drawn',
+        undefined,
+        (nav) => nav.navigate('GoodsDetail', { goodsId: 2 }),
+        ['begin GoodsDetail {"goodsId":2}', 'navigate SearchScreen'],
+      ],
+      [
+        'a tab with a screen',
+        ['Search'],
+        (nav) => nav.navigate('SearchScreen', { screen: 'SearchList', params: { itemCateId: 3 } }),
+        ['begin SearchList {"itemCateId":3}', 'navigate SearchScreen'],
+      ],
+      [
+        'not a route whose stack holds a screen of it already: that one is shown again',
+        ['Search', 'SearchList'],
+        (nav) => nav.navigate('SearchList', { itemCateId: 3 }),
+        ['navigate SearchScreen'],
+      ],
+      ['not a route without one', undefined, (nav) => nav.navigate('Booking'), ['navigate SearchScreen']],
+    ])('%s', (_label, searchRoutes, go, expected) => {
+      const { nav, steps } = homeScreenHandle(searchRoutes);
+      go(nav);
+      expect(steps).toEqual(expected);
+    });
+  });
+
   test.each([
     ['Stripe', true],
     ['Alipay', true],

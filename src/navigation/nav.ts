@@ -8,16 +8,23 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { beginAheadLoad, useAheadLoads, type AheadLoads } from './aheadLoads';
 import { stateForAddress } from './linking';
 import { isTabName, tabOfRoute, type RouteName, type RouteParams, type TabName } from './routes';
 
 type AnyNavigation = NavigationProp<ParamListBase>;
+/** A navigator's state as far as the operations read it: its routes, with the state of a stack inside one. */
+interface StackState {
+  routeNames: string[];
+  index: number;
+  routes?: { name: string; state?: { routes: { name: string }[] } }[];
+}
 /** The part of a screen's navigation handle the operations use. */
 export interface NavigationHandle {
   navigate(name: string, params?: object, options?: { pop?: boolean }): void;
   dispatch(action: NavigationAction): void;
   goBack(): void;
-  getState(): { routeNames: string[]; index: number } | undefined;
+  getState(): StackState | undefined;
   getParent(): NavigationHandle | undefined;
 }
 
@@ -60,9 +67,26 @@ function tabNavigator(navigation: NavigationHandle): NavigationHandle | undefine
   return current;
 }
 
-/** The navigation operations every screen uses, bound to the screen's place in the map. */
-export function makeNav(navigation: NavigationHandle): Nav {
+/**
+ * Whether the stack that shows a route holds one of it already: navigating there returns to that screen,
+ * which loads with what it was opened with, not with the new parameters. From the root stack, say so too.
+ */
+function stackHolds(navigation: NavigationHandle, name: RouteName): boolean {
+  const tabs = tabNavigator(navigation)?.getState();
+  if (!tabs) return true;
+  const stack = tabs.routes?.find((route) => route.name === tabOfRoute(name))?.state;
+  return stack?.routes.some((route) => route.name === name) ?? false;
+}
+
+/**
+ * The navigation operations every screen uses, bound to the screen's place in the map. A screen drawn anew
+ * begins its ahead load (`aheadLoads`) before it is drawn.
+ */
+export function makeNav(navigation: NavigationHandle, aheadLoads: AheadLoads = {}): Nav {
   const routeNames = () => navigation.getState()?.routeNames ?? [];
+  const beginFresh = (name: RouteName, params: object | undefined) => {
+    if (!stackHolds(navigation, name)) beginAheadLoad(aheadLoads, name, params);
+  };
   // From the root stack (the settings screen) a tab is reached through the tab bar's own route.
   const showTab = (tab: TabName, target?: object) => {
     if (routeNames().includes('Page')) navigation.navigate('Page', { screen: tab, params: target });
@@ -71,6 +95,7 @@ export function makeNav(navigation: NavigationHandle): Nav {
   const navigate = (name: RouteName | TabName, params?: object) => {
     if (isTabName(name)) {
       const target = params as TabTarget | undefined;
+      if (target?.screen) beginFresh(target.screen, target.params);
       showTab(name, target?.screen ? { ...target, pop: true } : target);
       return;
     }
@@ -80,12 +105,16 @@ export function makeNav(navigation: NavigationHandle): Nav {
     }
     const tab = tabOfRoute(name);
     if (!tab) return; // every route but the settings screen's sits in a tab's stack
+    beginFresh(name, params);
     if (routeNames().includes(name)) navigation.navigate(name, params, { pop: true });
     else showTab(tab, { screen: name, params, pop: true });
   };
   return {
     navigate,
-    push: (name, params) => navigation.dispatch(StackActions.push(name, params)),
+    push: (name, params) => {
+      beginAheadLoad(aheadLoads, name, params);
+      navigation.dispatch(StackActions.push(name, params));
+    },
     pop: () => navigation.dispatch(StackActions.pop()),
     goBack: () => navigation.goBack(),
     replace: (name, params) => navigation.dispatch(StackActions.replace(name, params)),
@@ -102,5 +131,6 @@ export function makeNav(navigation: NavigationHandle): Nav {
 
 export function useNav(): Nav {
   const navigation = useNavigation<AnyNavigation>();
-  return useMemo(() => makeNav(navigation), [navigation]);
+  const aheadLoads = useAheadLoads();
+  return useMemo(() => makeNav(navigation, aheadLoads), [navigation, aheadLoads]);
 }

@@ -172,3 +172,17 @@ export function routesFor<T extends SignInTab>(tab: T, signedIn: boolean): (keyo
   const { guests, members, all } = audiences[tab];
   return [...(signedIn ? members : guests), ...all];
 }
+
+/** The route a tab's stack opens on, for a guest or a member. */
+export function firstRouteOf(tab: TabName, signedIn: boolean): RouteName {
+  const routes: RouteName[] = isSignInTab(tab) ? routesFor(tab, signedIn) : stackRoutes[tab];
+  return routes[0];
+}
+
+function isSignInTab(tab: TabName): tab is SignInTab {
+  return tab in audiences;
+}
+
+export function isRouteName(name: string): name is RouteName {
+  return name === 'Setting' || TAB_NAMES.some((tab) => (stackRoutes[tab] as string[]).includes(name));
+}

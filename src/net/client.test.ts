@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 
 import { endlessReplyServer } from '../test/endlessReply';
 import { setUpFakeShop } from '../test/fakeShop';
+import { watchSends } from '../test/watchSends';
 import { getDeviceId } from '../platform/deviceId';
 import { clientA, clientB, makeClientA } from './client';
 import { REPLY_SIZE_LIMIT } from './wire';
@@ -45,6 +46,22 @@ describe('requests as they reach the server', () => {
     const id = await getDeviceId();
     expect(id).toMatch(/^[0-9a-f]{32}$/);
     expect(shop.requests.map((r) => r.headers.authorization)).toEqual([id, id]);
+  });
+
+  // a tap's handler sends a screen's first request before the screen is drawn, which takes the thread
+  test('once the identifier is read, a request leaves in the turn of the code that asked for it', async () => {
+    shop.on('GET index/getPcset', { data: {} });
+    await clientB.get('index/getPcset');
+    const sent: string[] = [];
+    const watch = watchSends((address) => sent.push(address));
+    try {
+      const replies = [clientA.get('index/getPcset'), clientB.get('index/getPcset')];
+      expect(sent).toEqual([expect.stringMatching(/getPcset$/), expect.stringMatching(/getPcset$/)]);
+      await Promise.all(replies);
+    } finally {
+      watch.stop();
+    }
+    expect(shop.seen('GET index/getPcset')).toHaveLength(3);
   });
 });
 

@@ -6,7 +6,7 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { getDeviceId } from '../platform/deviceId';
+import { deviceIdNow, getDeviceId } from '../platform/deviceId';
 import { apiBaseUrl } from './config';
 import { encodeForm, joinAddress, withQuery, type FormFields, type QueryFields } from './encoding';
 import { transportOptions } from './transport';
@@ -31,11 +31,12 @@ function refuse(message: string, response: AxiosResponse): never {
   throw new AxiosError(message, AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response);
 }
 
-function makeAxios(
-  baseUrl: string,
-  timeout: number,
-  authorise: (config: InternalAxiosRequestConfig) => Promise<void>,
-) {
+function withDeviceId(config: InternalAxiosRequestConfig, id: string | undefined) {
+  config.headers.Authorization = id;
+  return config;
+}
+
+function makeAxios(timeout: number) {
   // The shop's protocol has no XSRF cookie; in a browser, looking for one goes through the browser's cookie
   // store and holds each request back until the page's current work is done.
   const instance = create({
@@ -44,15 +45,28 @@ function makeAxios(
     withXSRFToken: false,
     maxContentLength: REPLY_SIZE_LIMIT,
   });
-  instance.interceptors.request.use(async (config) => {
-    await authorise(config);
-    // A reply is dropped as soon as it grows too large, where the transport tells how far it has come.
-    const tooLarge = new AbortController();
-    config.signal = tooLarge.signal;
-    config.onDownloadProgress = ({ loaded }) => {
-      if (loaded > REPLY_SIZE_LIMIT) tooLarge.abort();
-    };
-    return config;
+  // A reply is dropped as soon as it grows too large, where the transport tells how far it has come.
+  instance.interceptors.request.use(
+    (config) => {
+      const tooLarge = new AbortController();
+      config.signal = tooLarge.signal;
+      config.onDownloadProgress = ({ loaded }) => {
+        if (loaded > REPLY_SIZE_LIMIT) tooLarge.abort();
+      };
+      return config;
+    },
+    undefined,
+    { synchronous: true },
+  );
+  // Every request carries the device's identifier. Once it has been read, axios makes the request up without
+  // a wait, and it leaves in the turn of the code that asked for it: a tap's handler sends a screen's first
+  // request before the screen is drawn. Before that, the request waits for the read.
+  instance.interceptors.request.use((config) => withDeviceId(config, deviceIdNow()), undefined, {
+    synchronous: true,
+    runWhen: () => deviceIdNow() !== undefined,
+  });
+  instance.interceptors.request.use(async (config) => withDeviceId(config, await getDeviceId()), undefined, {
+    runWhen: () => deviceIdNow() === undefined,
   });
   // No transport follows a redirect (transport.ts, transport.web.ts): a phone gets the redirect's own 3xx
   // status, which axios counts as a failure; a browser gets status 0, which axios hands over as a success.
@@ -79,22 +93,12 @@ function send(instance: AxiosInstance, baseUrl: string) {
  * tried again with the next request, so one storage failure does not fail every later request).
  */
 export function makeClientA(baseUrl: string = apiBaseUrl): ClientA {
-  return send(
-    makeAxios(baseUrl, CLIENT_A_TIMEOUT_MS, async (config) => {
-      config.headers.Authorization = await getDeviceId();
-    }),
-    baseUrl,
-  );
+  return send(makeAxios(CLIENT_A_TIMEOUT_MS), baseUrl);
 }
 
-/** Client B: 10 s time-out, hands over the reply body; the device is read again before each request. */
+/** Client B: 10 s time-out, hands over the reply body; the identifier as client A. */
 export function makeClientB(baseUrl: string = apiBaseUrl): ClientB {
-  const { get, post } = send(
-    makeAxios(baseUrl, 10000, async (config) => {
-      config.headers.Authorization = await getDeviceId();
-    }),
-    baseUrl,
-  );
+  const { get, post } = send(makeAxios(10000), baseUrl);
   return {
     get: async (path, query) => (await get(path, query)).data,
     post: async (path, fields) => (await post(path, fields)).data,

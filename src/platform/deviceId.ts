@@ -1,6 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import { readOnce } from './readOnce';
 import { rememberedRandomId } from './rememberedRandomId';
 
 async function platformId(): Promise<string | null> {
@@ -9,15 +10,10 @@ async function platformId(): Promise<string | null> {
   return null;
 }
 
-let pending: Promise<string> | undefined;
-
 /** The device's stable identifier, as the shop server knows it. A failed read is tried again on the next call. */
-export function getDeviceId(): Promise<string> {
-  pending ??= platformId()
-    .then((id) => id || rememberedRandomId())
-    .catch((error: unknown) => {
-      pending = undefined;
-      throw error;
-    });
-  return pending;
-}
+const deviceId = readOnce(async () => (await platformId()) || rememberedRandomId());
+
+export const getDeviceId = deviceId.get;
+
+/** The identifier once read, for a request that can then leave at once. */
+export const deviceIdNow = deviceId.now;

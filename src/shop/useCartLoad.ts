@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { getCartApi } from '../catalogue/cartApi';
 import { readGoodsList } from '../catalogue/records';
 import { logFailure } from '../net/failure';
-import { asList } from '../net/loose';
+import { asList, type Id } from '../net/loose';
 import { bodyFields, hasOutcome, OUTCOME } from '../net/reply';
 import { readCouponCardList, type CouponCard } from '../orders/records';
 import { useAppSelector } from '../state';
+import { aheadLoad, type LoadContext } from '../kit/aheadLoad';
 import { useFocusLoad } from '../kit/useFocusLoad';
 import { steppedCents, totalCents } from '../kit/money';
 import { joinWithGoods, readCartLineList, type CartLine, type Joined } from './records';
@@ -22,9 +23,29 @@ export interface ShownCart {
 }
 
 /**
- * The cart's data: the usable coupon cards, then the cart, then the goods, one after another, on every
- * focus change. A failed request ends that load and leaves the cart as it was; a load that showed the
- * spinner says so and offers another try.
+ * The cart: the usable coupon cards (an update), then the cart, then the goods, one after another; the tap
+ * that opens the cart may begin it. A failed request ends the load.
+ */
+export const cartAhead = aheadLoad(
+  async (uid: Id | null | undefined, { update, alive }: LoadContext<CouponCard[]>) => {
+    const couponData = bodyFields(await getUsableCouponsApi(uid)).data;
+    if (!alive()) return undefined;
+    update(readCouponCardList(couponData));
+    const cartData = bodyFields(await getCartApi(uid)).data;
+    if (!alive()) return undefined;
+    const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
+    if (!alive()) return undefined;
+    // no cart, or an empty one: the empty state, whose total is never shown
+    if (cartData === undefined || cartData === null || asList(cartData).length === 0)
+      return { rows: null, total: 0n };
+    const lines = readCartLineList(cartData);
+    return { rows: joinWithGoods(lines, goods), total: totalCents(lines) };
+  },
+);
+
+/**
+ * The cart's data on every focus change. A failed request leaves the cart as it was; a load that showed
+ * the spinner says so and offers another try.
  */
 export function useCartLoad() {
   const userId = useAppSelector((state) => state.loginReducer.userId);
@@ -38,20 +59,13 @@ export function useCartLoad() {
   } = useFocusLoad<ShownCart>(
     'cart',
     { rows: null, total: 0n },
-    async (alive) => {
-      const couponData = bodyFields(await getUsableCouponsApi(userId)).data;
-      if (!alive.current) return undefined;
-      setCoupons(readCouponCardList(couponData));
-      const cartData = bodyFields(await getCartApi(userId)).data;
-      if (!alive.current) return undefined;
-      const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
-      if (!alive.current) return undefined;
-      // no cart, or an empty one: the empty state, whose total is never shown
-      if (cartData === undefined || cartData === null || asList(cartData).length === 0)
-        return { rows: null, total: 0n };
-      const lines = readCartLineList(cartData);
-      return { rows: joinWithGoods(lines, goods), total: totalCents(lines) };
-    },
+    (alive) =>
+      cartAhead.run(userId, {
+        update: (cards) => {
+          if (alive.current) setCoupons(cards);
+        },
+        alive: () => alive.current,
+      }),
     { spinnerOnEveryLoad: true },
   );
 

@@ -6,6 +6,7 @@ import { logFailure } from '../net/failure';
 import type { Id } from '../net/loose';
 import { bodyFields } from '../net/reply';
 import { useAppSelector } from '../state';
+import { aheadLoad, type LoadContext } from '../kit/aheadLoad';
 import { useFocusLoad } from '../kit/useFocusLoad';
 import { joinWithGoods, readCartLineList, type Joined } from './records';
 import { deleteFavouriteApi, getAllGoodsApi } from './shopApi';
@@ -13,30 +14,40 @@ import { deleteFavouriteApi, getAllGoodsApi } from './shopApi';
 export type FavouriteRow = Joined<FavouriteEntry> & { isInCart: boolean };
 
 /**
- * The favourites: the goods, then the favourites, then the cart for the in-cart marks, one after another,
- * on every focus change and after each change (answered or not). The list is empty while a load runs; a failed request
- * leaves what the load had reached.
+ * The favourites: the goods, then the favourites, then the cart for the in-cart marks, one after another.
+ * The rows go empty as it starts and show as soon as the favourites are in (each an update); the tap that
+ * opens the favourites may begin it. A failed request leaves what the load had reached.
  */
-export function useFavouritesLoad() {
-  const userId = useAppSelector((state) => state.loginReducer.userId);
-  const { value: rows, reload } = useFocusLoad<FavouriteRow[]>('favourites', [], async (alive, change) => {
-    change(() => []);
+export const favouritesAhead = aheadLoad(
+  async (uid: Id | null | undefined, { update, alive }: LoadContext<FavouriteRow[]>) => {
+    update([]);
     const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
-    if (!alive.current) return undefined;
-    const data = bodyFields(await getUserFavListApi({ uid: userId }, clientABody)).data;
-    if (!alive.current) return undefined;
+    if (!alive()) return undefined;
+    const data = bodyFields(await getUserFavListApi({ uid }, clientABody)).data;
+    if (!alive()) return undefined;
     if (data === undefined || data === null) return undefined;
     const favourites = readFavouriteList(data);
     const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
-    change(() => joined);
-    const lines = readCartLineList(bodyFields(await getCartApi(userId, { openOnly: false })).data);
-    if (!alive.current) return undefined;
+    update(joined);
+    const lines = readCartLineList(bodyFields(await getCartApi(uid, { openOnly: false })).data);
+    if (!alive()) return undefined;
     const inCart = goodsIdSet(lines);
     return joined.map((row) => ({
       ...row,
       isInCart: row.goodsId !== null && inCart.has(String(row.goodsId)),
     }));
-  });
+  },
+);
+
+/**
+ * The favourites on every focus change and after each change (answered or not); the list is empty while a
+ * load runs.
+ */
+export function useFavouritesLoad() {
+  const userId = useAppSelector((state) => state.loginReducer.userId);
+  const { value: rows, reload } = useFocusLoad<FavouriteRow[]>('favourites', [], (alive, change) =>
+    favouritesAhead.run(userId, { update: (shown) => change(() => shown), alive: () => alive.current }),
+  );
 
   const afterReply = async (what: string, request: Promise<unknown>) => {
     try {

@@ -7,8 +7,10 @@ declare global {
   var nodeFetch: typeof fetch;
 }
 // expo/fetch's native side (OkHttp, URLSession) is absent: the phone's transport gets Node's fetch in its place,
-// a standard fetch that reaches the fake shop for real.
-jest.mock('expo/fetch', () => ({ fetch: globalThis.nodeFetch }));
+// a standard fetch that reaches the fake shop for real (looked up at each call, so that a test may watch it).
+jest.mock('expo/fetch', () => ({
+  fetch: (...args: Parameters<typeof fetch>) => globalThis.nodeFetch(...args),
+}));
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
