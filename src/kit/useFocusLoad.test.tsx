@@ -62,16 +62,33 @@ beforeEach(() => {
   pending = [];
 });
 
-test.each([
-  ['without a spinner for later loads', {}, 'shown: first', 'shown: first'],
-  ['with the spinner on every load', { spinnerOnEveryLoad: true }, 'loading: first', 'failed: first'],
-])('a load on a focus change %s, then its failure', async (_case, given, whileLoading, afterFailure) => {
-  options = given;
+/** Left for another screen after its first load, then back once that load has ended: the third is under way. */
+async function backAfterLeaving() {
   await leaveAfterFirstLoad();
-  expect(screen.getByText(whileLoading, { includeHiddenElements: true })).toBeTruthy();
+  await act(async () => pending[1]?.resolve('second'));
+  act(() => navigation.current?.goBack());
+  expect(pending).toHaveLength(3);
+}
+
+test.each([
+  ['without a spinner for later loads', {}, 'shown: second', 'shown: second'],
+  ['with the spinner on every load', { spinnerOnEveryLoad: true }, 'loading: second', 'failed: second'],
+])('a load on coming back %s, then its failure', async (_case, given, whileLoading, afterFailure) => {
+  options = given;
+  await backAfterLeaving();
+  expect(screen.getByText(whileLoading)).toBeTruthy();
+  await act(async () => pending[2]?.reject(new Error('Network Error')));
+  await failureLogged('test load');
+  expect(screen.getByText(afterFailure)).toBeTruthy();
+});
+
+test('with the spinner on every load, the load on leaving keeps the page behind, and so does its failure', async () => {
+  options = { spinnerOnEveryLoad: true };
+  await leaveAfterFirstLoad();
+  expect(screen.getByText('shown: first', { includeHiddenElements: true })).toBeTruthy();
   await act(async () => pending[1]?.reject(new Error('Network Error')));
   await failureLogged('test load');
-  expect(screen.getByText(afterFailure, { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('shown: first', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('what a load changes before it ends stays when it then fails', async () => {
@@ -96,20 +113,19 @@ test('a retry or a reload once the screen has gone loads nothing', async () => {
 
 test('a reload shows no spinner and its failure leaves the status; an edit changes the value in place', async () => {
   options = { spinnerOnEveryLoad: true };
-  await leaveAfterFirstLoad();
-  const shows = (text: string) =>
-    expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
-  shows('loading: first');
+  await backAfterLeaving();
+  const shows = (text: string) => expect(screen.getByText(text)).toBeTruthy();
+  shows('loading: second');
   act(() => void drawnLoad?.reload());
-  await act(async () => pending[2]?.reject(new Error('Network Error')));
+  await act(async () => pending[3]?.reject(new Error('Network Error')));
   await failureLogged('test load');
-  shows('loading: first');
-  await act(async () => pending[1]?.resolve('second'));
+  shows('loading: second');
+  await act(async () => pending[2]?.resolve('third'));
   act(() => void drawnLoad?.reload());
-  expect(pending).toHaveLength(4);
-  shows('shown: second');
+  expect(pending).toHaveLength(5);
+  shows('shown: third');
   act(() => drawnLoad?.change((shown) => `${shown}, edited`));
-  shows('shown: second, edited');
+  shows('shown: third, edited');
 });
 
 test('started shown: the first load keeps the page without a spinner; later ones show it', async () => {
@@ -118,7 +134,9 @@ test('started shown: the first load keeps the page without a spinner; later ones
   expect(pending).toHaveLength(1);
   expect(screen.getByText('shown: nothing yet')).toBeTruthy();
   act(() => navigation.current?.navigate('Other'));
-  expect(screen.getByText('loading: nothing yet', { includeHiddenElements: true })).toBeTruthy();
+  act(() => navigation.current?.goBack());
+  expect(pending).toHaveLength(3);
+  expect(screen.getByText('loading: nothing yet')).toBeTruthy();
 });
 
 test('not on every focus change: only the first drawing loads, and a retry still does', async () => {

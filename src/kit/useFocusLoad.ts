@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type RefObject } from 'react';
 
 import { logFailure } from '../net/failure';
@@ -19,7 +20,11 @@ export interface FocusLoad<T> {
 }
 
 export interface FocusLoadOptions {
-  /** Every later load shows the spinner too, not only the first and a retry, so that each failure says so. */
+  /**
+   * Every later load in front shows the spinner too, not only the first and a retry, so that each failure says
+   * so. A screen behind another (the load on leaving it) reloads in place: nobody sees it, and taking its page
+   * down and drawing it again would cost the screen in front.
+   */
   spinnerOnEveryLoad?: boolean;
   /** `initial` is complete already (a load begun before the screen was drawn brought it): no first spinner. */
   startShown?: boolean;
@@ -46,6 +51,7 @@ export function useFocusLoad<T>(
   { spinnerOnEveryLoad = false, startShown = false, everyFocusChange = true }: FocusLoadOptions = {},
 ): FocusLoad<T> {
   const alive = useAlive();
+  const navigation = useNavigation();
   const [state, setState] = useState<{ status: LoadStatus; value: T }>({
     status: startShown ? 'shown' : 'loading',
     value: initial,
@@ -61,7 +67,7 @@ export function useFocusLoad<T>(
   };
 
   const run = async (inPlace = false) => {
-    if (spinnerOnEveryLoad && !inPlace && loadedBefore.current) showSpinner();
+    if (spinnerOnEveryLoad && !inPlace && loadedBefore.current && navigation.isFocused()) showSpinner();
     loadedBefore.current = true;
     try {
       const loaded = await load(alive, change);
