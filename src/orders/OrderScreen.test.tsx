@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { answerCatalogue } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
-import { watchSends } from '../test/watchSends';
+import { routesAtSend } from '../test/watchSends';
 import { renderScreen } from '../test/renderApp';
 
 const shop = setUpFakeShop();
@@ -24,17 +24,11 @@ test('a tap on 我的訂單 sends the order request before the list is drawn; it
   shop.on('GET user/getAllOrder', { body: { data: [{ id: 42, money: '1', allMoney: '1' }] } });
   const app = await renderScreen('User', undefined, { member: { userId: 8 } });
   await screen.findByText('Mei');
-  const sentFrom: string[] = [];
-  const watch = watchSends((address) => {
-    if (address.includes('getAllOrder?')) sentFrom.push(String(app.currentRoute()));
-  });
-  try {
+  const sentFrom = await routesAtSend(app.currentRoute, 'getAllOrder?', async () => {
     fireEvent.press(screen.getByText('我的訂單'));
-    expect(sentFrom).toEqual(['User']);
     await screen.findByText('42');
-  } finally {
-    watch.stop();
-  }
+  });
+  expect(sentFrom).toEqual(['User']);
   expect(shop.seen('GET user/getAllOrder').map((r) => r.query)).toEqual(['uid=8']);
 });
 

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { setUpAlertWatch } from '../account/testAlerts';
 import { answerCatalogue, homeSettled } from '../catalogue/testShop';
 import { setUpFakeShop } from '../test/fakeShop';
-import { watchSends } from '../test/watchSends';
+import { routesAtSend } from '../test/watchSends';
 import { renderScreen } from '../test/renderApp';
 import { decreaseLabel, increaseLabel } from '../kit/GoodsRow';
 
@@ -46,17 +46,11 @@ const openCart = () => renderScreen('Shop', undefined, { member: { userId: 8 } }
 test('a tap on the cart tab sends the first request before the cart is drawn; each request goes once', async () => {
   const app = await renderScreen('Home', undefined, { member: { userId: 8 } });
   await homeSettled(shop);
-  const sentFrom: string[] = [];
-  const watch = watchSends((address) => {
-    if (address.includes('getAllUseryhcard')) sentFrom.push(String(app.currentRoute()));
-  });
-  try {
+  const sentFrom = await routesAtSend(app.currentRoute, 'getAllUseryhcard', async () => {
     fireEvent.press(screen.getByLabelText('購物車'));
-    expect(sentFrom).toEqual(['Home']);
     await waitFor(() => expect(total()).toBe('總計 : $24.00'));
-  } finally {
-    watch.stop();
-  }
+  });
+  expect(sentFrom).toEqual(['Home']);
   expect(app.currentRoute()).toBe('Shop');
   for (const route of ['GET user/getAllUseryhcard', 'GET cart/getAllCart', 'GET goods/getAllGoods'])
     expect(shop.seen(route)).toHaveLength(1);

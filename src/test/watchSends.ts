@@ -14,3 +14,24 @@ export function watchSends(onSend: (address: string) => void): { stop: () => voi
     },
   };
 }
+
+/**
+ * The screen in front (by `currentRoute`) at the moment each request whose address holds `part` left, while
+ * `steps` ran.
+ */
+export async function routesAtSend(
+  currentRoute: () => string | undefined,
+  part: string,
+  steps: () => Promise<void>,
+): Promise<string[]> {
+  const routes: string[] = [];
+  const watch = watchSends((address) => {
+    if (address.includes(part)) routes.push(String(currentRoute()));
+  });
+  try {
+    await steps();
+  } finally {
+    watch.stop();
+  }
+  return routes;
+}
