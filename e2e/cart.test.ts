@@ -7,6 +7,7 @@ import {
   dismissAlert,
   inFront,
   openCouponList,
+  paymentPage,
   pickCoupon,
   putInCart,
   shot,
@@ -50,7 +51,7 @@ test('a member fills the cart, steps a quantity, chooses a coupon, checks out an
   await inFront(page.getByRole('button', { name: 'PayPal' })).click();
 
   await shownText(page, /^付款至：.+/).waitFor();
-  const payment = page.frameLocator('iframe');
+  const payment = await paymentPage(page);
   await payment.getByText('九龍彌敦道 1 號').waitFor();
   await shot(page, 'paypal');
   await payment.getByRole('button', { name: '立即付款' }).click();
@@ -89,7 +90,7 @@ test('a cancelled PayPal payment says so, cannot be paid after the browser’s b
   const total = await totalText(page);
 
   await checkOutWith(page, 'PayPal');
-  const payment = page.frameLocator('iframe');
+  const payment = await paymentPage(page);
   await payment.getByRole('button', { name: '取消並返回商店' }).click();
   await dismissAlert(page, '付款已取消，沒有扣取任何款項。請按返回回到購物車。');
   await payment.getByText('已取消付款', { exact: true }).waitFor();

@@ -1,6 +1,6 @@
 // Steps a shopper takes, shared by the member journeys (account, cart, favourites, orders, frames).
 import { mkdirSync } from 'node:fs';
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
 
 import { DEFAULT_DEMO_PASSWORD } from '../server/src/app';
 import { DEMO_EMAIL } from '../server/src/seed/seed';
@@ -108,6 +108,27 @@ export async function pickCoupon(chooser: Locator, title: string) {
 export async function checkOutWith(page: Page, tile: string) {
   await inFront(page.getByText('付款', { exact: true })).click();
   await payFromCheckout(page, tile);
+}
+
+/** Resolves once two frames have been drawn in the page or frame it runs in. */
+const twoFramesDrawn = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+/**
+ * The payment page in its frame, once the member can see it: loaded, uncovered by the app's spinner, and drawn.
+ * Chromium gives a sandboxed frame a process of its own and routes a click to it by what was last drawn: a click
+ * that comes before the frame's page is on the screen goes to the app's page and is lost.
+ */
+export async function paymentPage(page: Page): Promise<FrameLocator> {
+  const frame = await (await page.locator('iframe').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('no payment frame');
+  await frame.waitForLoadState('load');
+  await inFront(page.getByLabel('loading', { exact: true }))
+    .first()
+    .waitFor({ state: 'hidden' });
+  await frame.evaluate(twoFramesDrawn);
+  await page.evaluate(twoFramesDrawn);
+  return page.frameLocator('iframe');
 }
 
 /** On checkout: the billing form filled in, then the tile of a way to pay. */

@@ -9,6 +9,7 @@ import {
   inFront,
   openCouponList,
   openMemberRow,
+  paymentPage,
   pickCoupon,
   screenshotsIn,
   putInCart,
@@ -36,7 +37,7 @@ test('a purchase made through the cart is the first order of the list, and its d
     '',
   );
   await checkOutWith(page, 'PayPal');
-  await page.frameLocator('iframe').getByRole('button', { name: '立即付款' }).click();
+  await (await paymentPage(page)).getByRole('button', { name: '立即付款' }).click();
   await dismissAlert(page, 'Success');
 
   // The order list opens in the account tab with the new order on top.
