@@ -11,7 +11,7 @@ export function readOnce<T>(read: () => Promise<T>): ReadOnce<T> {
   return {
     get: () =>
       (pending ??= read().then(
-        (read) => (value = read),
+        (found) => (value = found),
         (error: unknown) => {
           pending = undefined;
           throw error;
