@@ -37,9 +37,9 @@ export const goodsDetailAhead = aheadLoad(
     { update, alive }: LoadContext<DetailUpdate>,
   ) => {
     const goods = readFirstGoods(await dataOf(getGoodsDetailApi(goodsId)));
-    if (!alive()) return undefined;
+    if (!alive.current) return undefined;
     const later = async (what: string, step: () => Promise<void>) => {
-      if (!alive()) return;
+      if (!alive.current) return;
       try {
         await step();
       } catch (error) {
@@ -71,12 +71,12 @@ export function useGoodsDetailLoad(goodsId: Id) {
       goodsDetailAhead.run(
         { goodsId, uid: userId },
         {
+          alive,
           update: (shown) => {
             if (!alive.current) return;
             if ('alsoLike' in shown) setAlsoLike(shown.alsoLike);
             else if (member.current === (userId ?? null)) setFavourite(shown.favourite);
           },
-          alive: () => alive.current,
         },
       ),
     { spinnerOnEveryLoad: true },

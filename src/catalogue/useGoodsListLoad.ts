@@ -53,7 +53,7 @@ export const categoriesAhead = aheadLoad(async () => {
 export const goodsListAhead = aheadLoad(
   async (key: GoodsListKey, { alive }: LoadContext<never>): Promise<ListedGoods[] | undefined> => {
     const favourites = readFavouriteList(bodyFields(await getUserFavListApi({ uid: key.uid })).data);
-    if (!alive()) return undefined;
+    if (!alive.current) return undefined;
     const reply = await getGoodsListApi({
       cateId: key.category !== '' ? key.category : key.itemCateId,
       sort: key.sort,
@@ -82,8 +82,6 @@ export const goodsListKey = (
   uid,
 });
 
-const noUpdates = () => undefined;
-
 /**
  * The goods list's data: the categories beside the goods load. A failure changes nothing. A reply for a
  * member who has since left is dropped.
@@ -101,14 +99,14 @@ export function useGoodsListLoad(
   const member = useMemberChange(() => setGoods((list) => list.map((item) => ({ ...item, isFav: false }))));
 
   const categories = useFocusLoad<Category[] | undefined>('categories', undefined, (alive) =>
-    categoriesAhead.run(undefined, { update: noUpdates, alive: () => alive.current }),
+    categoriesAhead.run(undefined, { alive }),
   ).value;
 
   // on every focus change and on every new choice; the goods are kept in their own state, which a member
   // change edits as well
   const goodsLoad = useFocusLoad('goods list', undefined, async (alive) => {
     const key = goodsListKey({ ...target, ...chosen.current }, language, userId);
-    const list = await goodsListAhead.run(key, { update: noUpdates, alive: () => alive.current });
+    const list = await goodsListAhead.run(key, { alive });
     if (list && alive.current && member.current === (userId ?? null)) setGoods(list);
     return undefined;
   });

@@ -15,7 +15,10 @@ function recordedLoad() {
 
 const follower = (alive = true) => {
   const updates: string[] = [];
-  return { updates, context: { update: (update: string) => updates.push(update), alive: () => alive } };
+  return {
+    updates,
+    context: { update: (update: string) => updates.push(update), alive: { current: alive } },
+  };
 };
 
 test('the screen takes over the load begun for its key: one run, every update, the same result', async () => {
@@ -65,15 +68,15 @@ test('a load nobody took over stops sending once dropped; one taken over follows
   const { ahead, runs, later } = recordedLoad();
   ahead.begin({ uid: 8 });
   ahead.begin({ uid: 8 });
-  expect(runs.map((run) => run.context.alive())).toEqual([false, true]);
+  expect(runs.map((run) => run.context.alive.current)).toEqual([false, true]);
 
   later(AHEAD_LOAD_KEPT_MS + 1);
   void ahead.run({ uid: 8 }, follower().context);
-  expect(runs[1].context.alive()).toBe(false);
+  expect(runs[1].context.alive.current).toBe(false);
 
   ahead.begin({ uid: 8 });
   void ahead.run({ uid: 8 }, follower(false).context);
-  expect(runs[3].context.alive()).toBe(false);
+  expect(runs[3].context.alive.current).toBe(false);
 });
 
 test('a failed load fails the screen that took it over, and fails unheard when nobody did', async () => {

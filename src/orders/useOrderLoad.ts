@@ -18,6 +18,6 @@ export const ordersAhead = aheadLoad(async (uid: Id | null | undefined) =>
 export function useOrderLoad(): OrderRecord[] | null {
   const userId = useAppSelector((state) => state.loginReducer.userId);
   return useFocusLoad<OrderRecord[] | null>('Loading the orders', [], (alive) =>
-    ordersAhead.run(userId, { update: () => undefined, alive: () => alive.current }),
+    ordersAhead.run(userId, { alive }),
   ).value;
 }

@@ -29,12 +29,12 @@ export interface ShownCart {
 export const cartAhead = aheadLoad(
   async (uid: Id | null | undefined, { update, alive }: LoadContext<CouponCard[]>) => {
     const couponData = bodyFields(await getUsableCouponsApi(uid)).data;
-    if (!alive()) return undefined;
+    if (!alive.current) return undefined;
     update(readCouponCardList(couponData));
     const cartData = bodyFields(await getCartApi(uid)).data;
-    if (!alive()) return undefined;
+    if (!alive.current) return undefined;
     const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
-    if (!alive()) return undefined;
+    if (!alive.current) return undefined;
     // no cart, or an empty one: the empty state, whose total is never shown
     if (cartData === undefined || cartData === null || asList(cartData).length === 0)
       return { rows: null, total: 0n };
@@ -61,10 +61,10 @@ export function useCartLoad() {
     { rows: null, total: 0n },
     (alive) =>
       cartAhead.run(userId, {
+        alive,
         update: (cards) => {
           if (alive.current) setCoupons(cards);
         },
-        alive: () => alive.current,
       }),
     { spinnerOnEveryLoad: true },
   );

@@ -22,15 +22,15 @@ export const favouritesAhead = aheadLoad(
   async (uid: Id | null | undefined, { update, alive }: LoadContext<FavouriteRow[]>) => {
     update([]);
     const goods = readGoodsList(bodyFields(await getAllGoodsApi()).data);
-    if (!alive()) return undefined;
+    if (!alive.current) return undefined;
     const data = bodyFields(await getUserFavListApi({ uid }, clientABody)).data;
-    if (!alive()) return undefined;
+    if (!alive.current) return undefined;
     if (data === undefined || data === null) return undefined;
     const favourites = readFavouriteList(data);
     const joined = joinWithGoods(favourites, goods).map((row) => ({ ...row, isInCart: false }));
     update(joined);
     const lines = readCartLineList(bodyFields(await getCartApi(uid, { openOnly: false })).data);
-    if (!alive()) return undefined;
+    if (!alive.current) return undefined;
     const inCart = goodsIdSet(lines);
     return joined.map((row) => ({
       ...row,
@@ -46,7 +46,7 @@ export const favouritesAhead = aheadLoad(
 export function useFavouritesLoad() {
   const userId = useAppSelector((state) => state.loginReducer.userId);
   const { value: rows, reload } = useFocusLoad<FavouriteRow[]>('favourites', [], (alive, change) =>
-    favouritesAhead.run(userId, { update: (shown) => change(() => shown), alive: () => alive.current }),
+    favouritesAhead.run(userId, { alive, update: (shown) => change(() => shown) }),
   );
 
   const afterReply = async (what: string, request: Promise<unknown>) => {
