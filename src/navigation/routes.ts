@@ -152,9 +152,12 @@ export function isTabName(name: string): name is TabName {
   return (TAB_NAMES as string[]).includes(name);
 }
 
+const tabHolding = (name: string): TabName | undefined =>
+  TAB_NAMES.find((tab) => (stackRoutes[tab] as string[]).includes(name));
+
 /** The tab whose stack holds a route (none for the root's settings screen). */
 export function tabOfRoute(name: RouteName): TabName | undefined {
-  return TAB_NAMES.find((tab) => (stackRoutes[tab] as string[]).includes(name));
+  return tabHolding(name);
 }
 
 /** Whether a route exists only for members, or only for guests. */
@@ -184,5 +187,5 @@ function isSignInTab(tab: TabName): tab is SignInTab {
 }
 
 export function isRouteName(name: string): name is RouteName {
-  return name === 'Setting' || TAB_NAMES.some((tab) => (stackRoutes[tab] as string[]).includes(name));
+  return name === 'Setting' || tabHolding(name) !== undefined;
 }
