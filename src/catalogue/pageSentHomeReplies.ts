@@ -1,5 +1,6 @@
 // On the web only (startHomeEarly.web.ts): the replies to the home requests index.html's own script sent.
 import type { ReplyBody } from '../net/client';
+import type { PageSentReply } from './homeLoad';
 import { HOME_PATHS_WITHOUT_LANGUAGE, PAGE_SENT_REQUESTS } from './pageSentHomeRequest';
 
 /** A reply's text read as client A reads one: its JSON, or the text itself when it is not JSON. */
@@ -12,12 +13,13 @@ function readBody(text: string): ReplyBody {
 }
 
 /**
- * The bodies of the replies to the page's own home requests, in their order, once; undefined when the page
- * sent none (or others).
+ * The page's own home requests, in their order, each with its reply's body, once; undefined when the page sent
+ * none (or others).
  */
-export function takePageSentHomeReplies(): Promise<ReplyBody>[] | undefined {
+export function takePageSentHomeReplies(): PageSentReply[] | undefined {
   const sent = window[PAGE_SENT_REQUESTS];
   delete window[PAGE_SENT_REQUESTS];
-  if (sent?.paths.join('\n') !== HOME_PATHS_WITHOUT_LANGUAGE.join('\n')) return undefined;
-  return sent.replies.map((reply) => reply.then(readBody));
+  const first = sent?.paths.slice(0, HOME_PATHS_WITHOUT_LANGUAGE.length);
+  if (!sent || first?.join('\n') !== HOME_PATHS_WITHOUT_LANGUAGE.join('\n')) return undefined;
+  return sent.paths.map((path, index) => ({ path, reply: sent.replies[index].then(readBody) }));
 }
