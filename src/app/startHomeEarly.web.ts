@@ -1,6 +1,6 @@
 // Run before the rest of the app (the entry's first import): a cold start at the shop's front page sends
-// the home page's requests while the app is still starting, in the order the page itself would, taking over
-// those index.html's own script has sent already.
+// the home page's requests while the app is still starting, in the order the page itself would; the first
+// ones index.html's own script has sent already.
 import { startEarlyHomeLoad } from '../catalogue/earlyHomeLoad';
 import { takePageSentHomeReplies } from '../catalogue/pageSentHomeReplies';
 import { persistor, Store } from '../state';
