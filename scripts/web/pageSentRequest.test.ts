@@ -4,19 +4,12 @@ import path from 'node:path';
 import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
 
-import {
-  HOME_PATHS_WITHOUT_LANGUAGE,
-  homePathsInLanguage,
-  PAGE_SENT_REQUESTS,
-  type PageSentRequests,
-} from '../../src/catalogue/pageSentHomeRequest';
+import { PAGE_SENT_REQUESTS, type PageSentRequests } from '../../src/catalogue/pageSentHomeRequest';
 import { addPageSentRequest, pageSentRequestScript } from './pageSentRequest';
 
 const SHOP = 'http://shop.test:8806/';
 // as the app addresses them: the shop's address, then "/apps/…"
 const API = 'http://shop.test:8806//apps/index.php/Home/';
-
-type Sent = ReturnType<typeof runInPage>['sentRequests'][number];
 
 /** The browser the page's script meets: its address, storage and the requests it sends. */
 function runInPage(pathname: string, stored: Record<string, string> | 'unavailable') {
@@ -68,55 +61,26 @@ function runInPage(pathname: string, stored: Record<string, string> | 'unavailab
   return { sentRequests, left: page[PAGE_SENT_REQUESTS] as PageSentRequests | undefined };
 }
 
-/** Answers each request the page has sent, in turn, with its index as data; returns the paths asked for. */
-async function answerAll(sentRequests: Sent[], left: PageSentRequests | undefined): Promise<string[]> {
-  for (const [index] of (left?.paths ?? []).entries()) {
+test('at the front page it sends the three requests as client A does, each after the reply before', async () => {
+  const stored: Record<string, string> = {};
+  const { sentRequests, left } = runInPage('/', stored);
+  expect(stored['orvanta.deviceId']).toMatch(/^[0-9a-f]{32}$/);
+  expect(left?.paths).toEqual(['index/getAppBanner', 'index/getBanner', 'index/getPromote']);
+  for (const [index, path] of (left?.paths ?? []).entries()) {
     expect(sentRequests).toHaveLength(index + 1);
     const request = sentRequests[index];
+    expect([request.method, request.url, request.timeout]).toEqual(['GET', API + path, 5000]);
+    expect(request.headers).toEqual([
+      ['Accept', 'application/json, text/plain, */*'],
+      ['Authorization', stored['orvanta.deviceId']],
+    ]);
     request.status = 200;
     request.responseText = `{"data":${index}}`;
     request.onload?.();
     await expect(left?.replies[index]).resolves.toBe(`{"data":${index}}`);
   }
-  expect(sentRequests).toHaveLength(left?.paths.length ?? 0);
-  return sentRequests.map((request) => request.url.slice(API.length));
-}
-
-test('at the front page of a first visit it sends the five requests as client A does, each after the reply before', async () => {
-  const stored: Record<string, string> = {};
-  const { sentRequests, left } = runInPage('/', stored);
-  expect(stored['orvanta.deviceId']).toMatch(/^[0-9a-f]{32}$/);
-  const paths = [...HOME_PATHS_WITHOUT_LANGUAGE, ...homePathsInLanguage('hk')];
-  expect(left?.paths).toEqual(paths);
-  expect(await answerAll(sentRequests, left)).toEqual(paths);
-  for (const request of sentRequests) {
-    expect([request.method, request.timeout]).toEqual(['GET', 5000]);
-    expect(request.headers).toEqual([
-      ['Accept', 'application/json, text/plain, */*'],
-      ['Authorization', stored['orvanta.deviceId']],
-    ]);
-  }
+  expect(sentRequests).toHaveLength(3);
 });
-
-test.each([
-  ['a language of its own', { root: JSON.stringify({ settingReducer: { language: 'en' } }) }, 'en'],
-  [
-    'a language the path must escape',
-    { root: JSON.stringify({ settingReducer: { language: 'zh tw&x' } }) },
-    'zh tw&x',
-  ],
-  ['no language', { root: JSON.stringify({ settingReducer: {} }) }, undefined],
-  ['a text that is not JSON', { root: '{oops' }, undefined],
-  ['null', { root: 'null' }, undefined],
-  ['only the record of earlier versions', { 'persist:root': '{}' }, undefined],
-])(
-  'stored settings holding %s: the last two requests name that language, else the app sends them itself',
-  async (_case, record: Record<string, string>, language) => {
-    const { sentRequests, left } = runInPage('/', { ...record, 'orvanta.deviceId': 'kept-id' });
-    const withLanguage = language === undefined ? [] : homePathsInLanguage(language);
-    expect(await answerAll(sentRequests, left)).toEqual([...HOME_PATHS_WITHOUT_LANGUAGE, ...withLanguage]);
-  },
-);
 
 test('a device that has its identifier sends that one', () => {
   const { sentRequests } = runInPage('/', { 'orvanta.deviceId': 'kept-id' });
@@ -132,6 +96,7 @@ test.each([
   expect(left).toBeUndefined();
 });
 
+type Sent = ReturnType<typeof runInPage>['sentRequests'][number];
 test.each([
   ['an error status', (request: Sent) => ((request.status = 500), request.onload?.())],
   ['no reply', (request: Sent) => request.onerror?.()],

@@ -3,42 +3,25 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import {
-  HOME_PATHS_BEFORE_LANGUAGE,
-  HOME_PATHS_WITHOUT_LANGUAGE,
-  PAGE_SENT_REQUESTS,
-} from '../../src/catalogue/pageSentHomeRequest';
+import { HOME_PATHS_WITHOUT_LANGUAGE, PAGE_SENT_REQUESTS } from '../../src/catalogue/pageSentHomeRequest';
 import { joinAddress } from '../../src/net/encoding';
 import { apiBaseUrlFor, CLIENT_A_TIMEOUT_MS } from '../../src/net/wire';
 import { DEVICE_ID_KEY } from '../../src/platform/deviceIdKey';
-import { OLD_STORAGE_KEY, STORAGE_KEY } from '../../src/state/savedForm';
-import { settingInitial } from '../../src/state/settingSlice';
 
 // what axios sends with every request of ours unless told otherwise
 const AXIOS_ACCEPT = 'application/json, text/plain, */*';
 
 /**
  * The page's script: at "/" only (where the app loads the home page at once), the home page's requests that
- * name no language, then the two that do when the stored settings tell the language beyond doubt (the initial
- * one when nothing is stored; the app sends those two itself otherwise, and checks the language the page took).
- * Each goes after the reply to the one before as the home page sends them, with the device's identifier as the
- * app keeps it (made as the app makes it when there is none yet; with no storage the app sends them itself),
- * and each is refused on the same terms as client A's: an error status, no reply, the time-out.
+ * name no language, each after the reply to the one before as the home page sends them, with the device's
+ * identifier as the app keeps it (made as the app makes it when there is none yet; with no storage the app
+ * sends them itself), each refused on the same terms as client A's: an error status, no reply, the time-out.
  */
 export function pageSentRequestScript(websiteUrl: string): string {
-  const address = (path: string) => joinAddress(apiBaseUrlFor(websiteUrl), path);
+  const urls = HOME_PATHS_WITHOUT_LANGUAGE.map((path) => joinAddress(apiBaseUrlFor(websiteUrl), path));
   return `(function () {
   if (location.pathname !== '/') return;
-  function storedLanguage() {
-    var saved = localStorage.getItem(${JSON.stringify(STORAGE_KEY)});
-    if (saved === null)
-      return localStorage.getItem(${JSON.stringify(OLD_STORAGE_KEY)}) === null ? ${JSON.stringify(settingInitial.language)} : undefined;
-    var setting = JSON.parse(saved).settingReducer;
-    return setting && typeof setting.language === 'string' ? setting.language : undefined;
-  }
   var id;
-  var paths = ${JSON.stringify(HOME_PATHS_WITHOUT_LANGUAGE)};
-  var urls = ${JSON.stringify(HOME_PATHS_WITHOUT_LANGUAGE.map(address))};
   try {
     id = localStorage.getItem(${JSON.stringify(DEVICE_ID_KEY)});
     if (!id) {
@@ -50,19 +33,8 @@ export function pageSentRequestScript(websiteUrl: string): string {
   } catch (error) {
     return;
   }
-  try {
-    var language = storedLanguage();
-    if (language !== undefined) {
-      var withLanguage = ${JSON.stringify(HOME_PATHS_BEFORE_LANGUAGE)};
-      var before = ${JSON.stringify(HOME_PATHS_BEFORE_LANGUAGE.map(address))};
-      for (var at = 0; at < withLanguage.length; at++) {
-        paths.push(withLanguage[at] + encodeURIComponent(language));
-        urls.push(before[at] + encodeURIComponent(language));
-      }
-    }
-  } catch (error) {
-    // a record the page cannot read: the app reads it and sends the last two itself
-  }
+  var paths = ${JSON.stringify(HOME_PATHS_WITHOUT_LANGUAGE)};
+  var urls = ${JSON.stringify(urls)};
   var settle = [];
   var replies = paths.map(function (_, index) {
     var reply = new Promise(function (resolve, reject) {

@@ -6,7 +6,7 @@ import { setUpFakeShop } from '../test/fakeShop';
 import { renderApp, renderScreen } from '../test/renderApp';
 import { startEarlyHomeLoad } from './earlyHomeLoad';
 import { takePageSentHomeReplies } from './pageSentHomeReplies';
-import { HOME_PATHS_WITHOUT_LANGUAGE, homePathsInLanguage, PAGE_SENT_REQUESTS } from './pageSentHomeRequest';
+import { HOME_PATHS_WITHOUT_LANGUAGE, PAGE_SENT_REQUESTS } from './pageSentHomeRequest';
 import { answerCatalogue, categories, dimmedDotLooks, panelTexts, sent } from './testShop';
 
 const shop = setUpFakeShop();
@@ -185,27 +185,6 @@ describe('home load begun before the app is drawn', () => {
       expect(await screen.findByText('精選主題')).toBeTruthy();
       expect(sent(shop)).toEqual(HOME_LOAD.slice(3));
       expect(screen.queryAllByTestId('home-banner')).toHaveLength(bannerShown ? 1 : 0);
-    },
-  );
-
-  test.each([
-    ['the language the app reads', 'hk', []],
-    ['another language than the app reads', 'en', HOME_LOAD.slice(3)],
-  ])(
-    'all five sent by the page, in %s: the app takes the last two only for the very paths it would ask',
-    async (_case, pageLanguage, appSends) => {
-      const empty = Promise.resolve('{"data":[]}');
-      const pageCategories = JSON.stringify({ data: [{ cateId: 9, name: 'Hair', cateImage: '' }] });
-      window[PAGE_SENT_REQUESTS] = {
-        paths: [...HOME_PATHS_WITHOUT_LANGUAGE, ...homePathsInLanguage(pageLanguage)],
-        replies: [empty, empty, empty, Promise.resolve(pageCategories), empty],
-      };
-      startEarlyHomeLoad(async () => 'hk', takePageSentHomeReplies());
-      await renderApp();
-      expect(await screen.findByText('精選主題')).toBeTruthy();
-      expect(sent(shop)).toEqual(appSends);
-      expect(screen.queryByText(appSends.length === 0 ? 'Hair' : 'Body care')).toBeTruthy();
-      expect(screen.queryByText(appSends.length === 0 ? 'Body care' : 'Hair')).toBeNull();
     },
   );
 

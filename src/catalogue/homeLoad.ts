@@ -3,7 +3,6 @@ import { logFailure } from '../net/failure';
 import { bodyFields } from '../net/reply';
 import { getHomeCategoriesApi, getHomeGoodsApi } from './goodsApi';
 import { getAppBannerApi, getBannerApi, getPromoteApi } from './indexApi';
-import { HOME_PATHS_WITHOUT_LANGUAGE, homePathsInLanguage } from './pageSentHomeRequest';
 import {
   readAppBanner,
   readCategoryList,
@@ -24,23 +23,17 @@ export interface HomeSections {
 }
 export type HomeUpdate = Partial<HomeSections>;
 
-/** A home request the web page sent itself before the app came: its path, and its reply's body. */
-export interface PageSentReply {
-  path: string;
-  reply: Promise<ReplyBody>;
-}
-
 /**
  * The home page's five requests, one after another: each reply updates its section, a failed one is
  * logged and leaves its section as it was, and the rest go on. `goOn` is asked before each request; the
- * language is asked for only when the first request that names it is due. `sent` holds the requests the page
- * has sent already: one is taken instead of sending its own only when it asked for the very same path.
+ * language is asked for only when the first request that names it is due. `sent` holds the replies to the
+ * first requests when the page has sent those already.
  */
 export async function loadHomeSections(
   language: () => string | Promise<string>,
   update: (sections: HomeUpdate) => void,
   goOn: () => boolean = () => true,
-  sent: PageSentReply[] = [],
+  sent: Promise<ReplyBody>[] = [],
 ): Promise<void> {
   const step = async (
     what: string,
@@ -55,36 +48,32 @@ export async function loadHomeSections(
       logFailure(what, error);
     }
   };
-  const sentOr = (index: number, path: string, request: () => Promise<ReplyBody>) => {
-    const taken = sent[index];
-    return taken?.path === path ? () => taken.reply : request;
-  };
-  const [bannerPath, pageBannersPath, promotionsPath] = HOME_PATHS_WITHOUT_LANGUAGE;
+  const sentOr = (index: number, request: () => Promise<ReplyBody>) =>
+    index < sent.length ? () => sent[index] : request;
   await step(
     'home banner',
-    sentOr(0, bannerPath, () => getAppBannerApi(clientABody)),
+    sentOr(0, () => getAppBannerApi(clientABody)),
     (data) => ({ banner: readAppBanner(data) }),
   );
   await step(
     'home page banners',
-    sentOr(1, pageBannersPath, () => getBannerApi(clientABody)),
+    sentOr(1, () => getBannerApi(clientABody)),
     () => undefined,
   );
   await step(
     'home promotions',
-    sentOr(2, promotionsPath, () => getPromoteApi(clientABody)),
+    sentOr(2, () => getPromoteApi(clientABody)),
     (data) => ({ promotions: readPromotionList(data) }),
   );
   const languageCode = await language();
-  const [categoriesPath, goodsPath] = homePathsInLanguage(languageCode);
   await step(
     'home categories',
-    sentOr(3, categoriesPath, () => getHomeCategoriesApi(languageCode)),
+    () => getHomeCategoriesApi(languageCode),
     (data) => ({ categories: readCategoryList(data) }),
   );
   await step(
     'home goods',
-    sentOr(4, goodsPath, () => getHomeGoodsApi(languageCode)),
+    () => getHomeGoodsApi(languageCode),
     (data) => ({ goods: readGoodsList(data) }),
   );
 }

@@ -9,23 +9,10 @@ export const HOME_PATHS_WITHOUT_LANGUAGE = [
   'index/getPromote',
 ] as const;
 
-/**
- * The beginnings of the paths of the home page's last two requests, each followed by the language as a URI
- * component: the page's script sends these too when it can tell the stored language.
- */
-export const HOME_PATHS_BEFORE_LANGUAGE = ['cate/getAllCate?l=', 'goods/getallgoods?l='] as const;
-
-/** The paths of the home page's last two requests in the language given. */
-export const homePathsInLanguage = (language: string): string[] =>
-  HOME_PATHS_BEFORE_LANGUAGE.map((path) => path + encodeURIComponent(language));
-
 /** The global under which the page's script leaves its requests. */
 export const PAGE_SENT_REQUESTS = '__orvantaPageSentRequests';
 
-/**
- * What the page's script leaves: the paths it asked for (the first three, then the last two when it could tell
- * the language) and, for each, the reply's text (refused as client A would).
- */
+/** What the page's script leaves: the paths it asked for and, for each, the reply's text (refused as client A would). */
 export interface PageSentRequests {
   paths: string[];
   replies: Promise<string>[];
