@@ -9,6 +9,7 @@ import { useMemberChange } from '../state/useMemberChange';
 import { logFailure } from '../net/failure';
 import { isFavourite, readFavouriteList, readFirstGoods, readGoodsList, type Goods } from './records';
 import { aheadLoad, type LoadContext } from '../kit/aheadLoad';
+import { keepIfSame } from '../kit/keepIfSame';
 import { useFocusLoad } from '../kit/useFocusLoad';
 import {
   addUserFavApi,
@@ -74,7 +75,7 @@ export function useGoodsDetailLoad(goodsId: Id) {
           alive,
           update: (shown) => {
             if (!alive.current) return;
-            if ('alsoLike' in shown) setAlsoLike(shown.alsoLike);
+            if ('alsoLike' in shown) setAlsoLike((last) => keepIfSame(last, shown.alsoLike));
             else if (member.current === (userId ?? null)) setFavourite(shown.favourite);
           },
         },

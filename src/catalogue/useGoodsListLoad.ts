@@ -21,6 +21,7 @@ import {
   type Goods,
 } from './records';
 import { aheadLoad, type LoadContext } from '../kit/aheadLoad';
+import { keepIfSame } from '../kit/keepIfSame';
 import { useFocusLoad } from '../kit/useFocusLoad';
 
 export type ListedGoods = Goods & { isFav: boolean };
@@ -107,7 +108,8 @@ export function useGoodsListLoad(
   const goodsLoad = useFocusLoad('goods list', undefined, async (alive) => {
     const key = goodsListKey({ ...target, ...chosen.current }, language, userId);
     const list = await goodsListAhead.run(key, { alive });
-    if (list && alive.current && member.current === (userId ?? null)) setGoods(list);
+    if (list && alive.current && member.current === (userId ?? null))
+      setGoods((last) => keepIfSame(last, list));
     return undefined;
   });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { keepIfSame } from '../kit/keepIfSame';
 import { setSearchHistory, useAppDispatch, type RootState } from '../state';
 import type { Goods } from './records';
 import {
@@ -37,8 +38,8 @@ export function useSearchBox({ openList, reload }: Options) {
   const rebuild = useCallback(
     (goods: Goods[]) => {
       const list = buildSuggestions(store.getState().searchReducer.searchHistory, goods);
-      setFull(list);
-      setShown(list);
+      setFull((last) => keepIfSame(last, list));
+      setShown((last) => keepIfSame(last, list));
     },
     [store],
   );

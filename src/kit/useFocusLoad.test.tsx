@@ -150,3 +150,42 @@ test('not on every focus change: only the first drawing loads, and a retry still
   act(() => drawnLoad?.retry());
   expect(pending).toHaveLength(2);
 });
+
+test('a load behind another that brings what is shown already, or an edit that changes nothing, draws nothing again', async () => {
+  const drawnValues: { name: string }[] = [];
+  // drawn again only when the screen's drawing is not dropped as unchanged
+  function Name({ value }: { value: { name: string } }) {
+    drawnValues.push(value);
+    return <Text>{value.name}</Text>;
+  }
+  let answer: (value: { name: string }) => void = () => undefined;
+  let edit: FocusLoad<{ name: string }>['change'] = () => undefined;
+  function Shown() {
+    const { value } = useFocusLoad('record load', { name: '' }, (_alive, change) => {
+      edit = change;
+      return new Promise<{ name: string }>((resolve) => {
+        answer = resolve;
+      });
+    });
+    return <Name value={value} />;
+  }
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Shown" component={Shown} />
+        <Stack.Screen name="Other" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => answer({ name: 'first' }));
+  act(() => navigation.current?.navigate('Other'));
+  const drawnBefore = drawnValues.length;
+  await act(async () => {
+    edit((shown) => shown);
+    answer({ name: 'first' });
+  });
+  expect(drawnValues).toHaveLength(drawnBefore);
+  act(() => navigation.current?.goBack());
+  await act(async () => answer({ name: 'second' }));
+  expect(screen.getByText('second')).toBeTruthy();
+});

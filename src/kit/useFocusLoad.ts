@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState, type RefObject } from 'react';
 
 import { logFailure } from '../net/failure';
+import { keepIfSame } from './keepIfSame';
 import { useAlive } from './useAlive';
 import { useLoadOnFocusChange } from './useLoadOnFocusChange';
 
@@ -62,8 +63,13 @@ export function useFocusLoad<T>(
   const showSpinner = () =>
     setState((last) => (last.status === 'loading' ? last : { status: 'loading', value: last.value }));
 
+  // an edit or a load that leaves the value as it is keeps the state itself, so nothing is drawn again
   const change = (edit: (shown: T) => T) => {
-    if (alive.current) setState((last) => ({ status: last.status, value: edit(last.value) }));
+    if (!alive.current) return;
+    setState((last) => {
+      const value = edit(last.value);
+      return value === last.value ? last : { status: last.status, value };
+    });
   };
 
   const run = async (inPlace = false) => {
@@ -72,7 +78,10 @@ export function useFocusLoad<T>(
     try {
       const loaded = await load(alive, change);
       if (!alive.current) return;
-      setState((last) => ({ status: 'shown', value: loaded === undefined ? last.value : loaded }));
+      setState((last) => {
+        const value = loaded === undefined ? last.value : keepIfSame(last.value, loaded);
+        return last.status === 'shown' && value === last.value ? last : { status: 'shown', value };
+      });
     } catch (error) {
       logFailure(what, error);
       if (alive.current && !inPlace)
