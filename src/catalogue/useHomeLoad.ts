@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 
 import { useAppSelector } from '../state';
-import { keepIfSame } from '../kit/keepIfSame';
 import { useFocusLoad } from '../kit/useFocusLoad';
 import { takeEarlyHomeLoad } from './earlyHomeLoad';
 import { loadHomeSections, type HomeUpdate } from './homeLoad';
@@ -14,19 +13,11 @@ interface HomeShown {
   categories: Category[];
 }
 
-/** What is shown with a reply's sections; itself when they bring what is shown already. */
-function withUpdate(shown: HomeShown, sections: HomeUpdate): HomeShown {
-  const next = {
-    banner: keepIfSame(shown.banner, sections.banner ?? shown.banner),
-    promotions: keepIfSame(shown.promotions, sections.promotions ?? shown.promotions),
-    categories: keepIfSame(shown.categories, sections.categories ?? shown.categories),
-  };
-  const same =
-    next.banner === shown.banner &&
-    next.promotions === shown.promotions &&
-    next.categories === shown.categories;
-  return same ? shown : next;
-}
+const withUpdate = (shown: HomeShown, sections: HomeUpdate): HomeShown => ({
+  banner: sections.banner ?? shown.banner,
+  promotions: sections.promotions ?? shown.promotions,
+  categories: sections.categories ?? shown.categories,
+});
 
 /**
  * The home page's data: five requests one after another; a failed one leaves its section as it was

@@ -181,7 +181,7 @@ test('a load behind another that brings what is shown already, or an edit that c
   act(() => navigation.current?.navigate('Other'));
   const drawnBefore = drawnValues.length;
   await act(async () => {
-    edit((shown) => shown);
+    edit((shown) => ({ ...shown }));
     answer({ name: 'first' });
   });
   expect(drawnValues).toHaveLength(drawnBefore);

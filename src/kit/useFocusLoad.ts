@@ -63,11 +63,11 @@ export function useFocusLoad<T>(
   const showSpinner = () =>
     setState((last) => (last.status === 'loading' ? last : { status: 'loading', value: last.value }));
 
-  // an edit or a load that leaves the value as it is keeps the state itself, so nothing is drawn again
+  // an edit or a load that brings what is shown already keeps the state itself, so nothing is drawn again
   const change = (edit: (shown: T) => T) => {
     if (!alive.current) return;
     setState((last) => {
-      const value = edit(last.value);
+      const value = keepIfSame(last.value, edit(last.value));
       return value === last.value ? last : { status: last.status, value };
     });
   };
