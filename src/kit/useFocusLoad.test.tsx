@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { createRef, useEffect } from 'react';
+import { createRef, useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
@@ -38,11 +38,12 @@ function Other() {
 const Stack = createNativeStackNavigator();
 const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
 
-const renderScreens = () =>
+/** The screen under test (the loading one unless given), with another to leave it for. */
+const renderScreens = (first: ComponentType = Loading) =>
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
-        <Stack.Screen name="Loading" component={Loading} />
+        <Stack.Screen name="Loading" component={first} />
         <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
@@ -169,14 +170,7 @@ test('a load behind another that brings what is shown already, or an edit that c
     });
     return <Name value={value} />;
   }
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Shown" component={Shown} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreens(Shown);
   await act(async () => answer({ name: 'first' }));
   act(() => navigation.current?.navigate('Other'));
   const drawnBefore = drawnValues.length;
