@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import Carousel, { DRAWN_AROUND, firstDot, MAX_DOTS } from './Carousel';
@@ -58,11 +59,27 @@ test('a tapped dot moves the carousel to its slide', () => {
   expect(selectedDot()).toBe(1);
 });
 
-test('every slide is drawn in each of the three loop copies, one dot per slide', () => {
-  show(['a', 'b'], false);
-  expect(screen.getAllByText('a', { includeHiddenElements: true })).toHaveLength(3);
-  expect(screen.getAllByText('a')).toHaveLength(1); // one copy read out
-  expect(screen.getAllByRole('radio')).toHaveLength(2);
+test('a short list draws every slide in each of the three loop copies, those out of sight a frame later', () => {
+  const mounted: string[] = [];
+  function Slide({ name }: { name: string }) {
+    useState(() => mounted.push(name));
+    return <Text>{name}</Text>;
+  }
+  render(
+    <Carousel
+      data={slides(4)}
+      itemWidth={180}
+      stripWidth={400}
+      loop
+      renderItem={({ item }) => <Slide name={item} />}
+    />,
+  );
+  expect(drawnSlides()).toEqual(['s3', 's4', 's1', 's2', 's3']);
+  act(() => jest.advanceTimersByTime(50));
+  expect(drawnSlides()).toEqual([...slides(4), ...slides(4), ...slides(4)]);
+  expect(mounted).toHaveLength(12); // the slides drawn first are kept, not drawn anew
+  expect(screen.getAllByText('s1')).toHaveLength(1); // one copy read out
+  expect(screen.getAllByRole('radio')).toHaveLength(4);
 });
 
 test('one slide neither loops nor plays; no slides draw nothing', () => {

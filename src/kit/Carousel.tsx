@@ -142,6 +142,22 @@ export default function Carousel<T>({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // A short list has every slide drawn, but those out of sight only after the strip's first frame: the
+  // screen holding it comes up sooner.
+  const short = slotCount <= DRAW_ALL_UP_TO;
+  const [restDrawn, setRestDrawn] = useState(false);
+  useEffect(() => {
+    if (!short || restDrawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setRestDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [short, restDrawn]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       // A strip taken off the screen (a tab not shown) reports a scroll to 0: it has not moved.
@@ -166,15 +182,15 @@ export default function Carousel<T>({
 
   if (count === 0) return null;
   const inset = Math.max(0, (stripWidth - itemWidth) / 2);
-  const drawAll = slotCount <= DRAW_ALL_UP_TO;
+  const drawAll = short && restDrawn;
   // The way from the slot on show to the one a move heads for stays drawn, unless it is a long way.
   const from = heading !== null && Math.abs(heading - slot) <= MAX_DOTS ? slot : (heading ?? slot);
   const to = heading ?? slot;
   const low = drawAll ? 0 : Math.max(0, Math.min(from, to) - DRAWN_AROUND);
   const high = drawAll ? slotCount - 1 : Math.min(slotCount - 1, Math.max(from, to) + DRAWN_AROUND);
   const drawn = Array.from({ length: high - low + 1 }, (_, i) => low + i);
-  // Slides that only move a whole copy keep their element (and their loaded picture).
-  const keyOf = (at: number) => (looping && !drawAll ? modulo(at, count) : at);
+  // In a long list, slides that only move a whole copy keep their element (and their loaded picture).
+  const keyOf = (at: number) => (looping && !short ? modulo(at, count) : at);
 
   const active = modulo(heading ?? slot, count);
   const dotCount = Math.min(count, MAX_DOTS);
