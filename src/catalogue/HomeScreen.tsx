@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import {
@@ -15,17 +14,14 @@ import { setI18nConfig, t } from '../i18n';
 import { useNav } from '../navigation/nav';
 import type { Id } from '../net/loose';
 import { useAppSelector } from '../state';
-import Carousel from '../kit/Carousel';
 import CategoryTile from './CategoryTile';
-import PromotionSlide from './PromotionSlide';
+import PromotionCarousel from './PromotionCarousel';
 import ScreenSpinner from '../kit/ScreenSpinner';
 import SearchTopRow from './SearchTopRow';
 import SuggestionPanel from './SuggestionPanel';
 import { useHomeLoad } from './useHomeLoad';
 import { useSearchBox } from './useSearchBox';
 
-const SLIDE_WIDTH = 180;
-const SLIDE_PICTURE_HEIGHT = 200;
 // Every promotion leads to the same category, whatever the slide says.
 const PROMOTION_CATEGORY = 1;
 
@@ -34,19 +30,21 @@ export default function HomeScreen() {
   const nav = useNav();
   const { width } = useWindowDimensions();
   const hasHistory = useAppSelector((state) => state.searchReducer.searchHistory.length > 0);
-  // the promotions move only while the page is in front: behind another screen they would cost every tap
-  const inFront = useIsFocused();
 
   const openSearch = useCallback(
     (text: string) => nav.navigate('SearchScreen', { screen: 'SearchList', params: { searchList: text } }),
     [nav],
   );
-  const openCategory = (cateId: Id | null) =>
-    nav.navigate('SearchScreen', {
-      screen: 'SearchList',
-      params: { itemCateId: cateId, searchList: null },
-      initial: true,
-    });
+  const openCategory = useCallback(
+    (cateId: Id | null) =>
+      nav.navigate('SearchScreen', {
+        screen: 'SearchList',
+        params: { itemCateId: cateId, searchList: null },
+        initial: true,
+      }),
+    [nav],
+  );
+  const openPromotions = useCallback(() => openCategory(PROMOTION_CATEGORY), [openCategory]);
 
   const box = useSearchBox({ openList: openSearch, reload: () => void home.reload() });
   const home = useHomeLoad(box.rebuild);
@@ -83,26 +81,7 @@ export default function HomeScreen() {
               ) : null}
             </View>
             <Text style={styles.heading}>{t('product_for_you')}</Text>
-            <Carousel
-              data={home.promotions}
-              itemWidth={SLIDE_WIDTH}
-              stripWidth={width}
-              loop
-              autoplay={inFront}
-              inactiveDotScale={0.6}
-              testID="promotion-carousel"
-              renderItem={({ item, index, parallax }) => (
-                <PromotionSlide
-                  promotion={item}
-                  even={index % 2 === 1}
-                  width={SLIDE_WIDTH}
-                  pictureHeight={SLIDE_PICTURE_HEIGHT}
-                  parallax={parallax}
-                  name={`${t('product_for_you')} ${index + 1}`}
-                  onPress={() => openCategory(PROMOTION_CATEGORY)}
-                />
-              )}
-            />
+            <PromotionCarousel promotions={home.promotions} onOpen={openPromotions} />
             <Text style={styles.heading}>{t('featured_topics')}</Text>
             <View style={styles.grid}>
               {home.categories.map((category, index) => (

@@ -152,7 +152,7 @@ test('not on every focus change: only the first drawing loads, and a retry still
   expect(pending).toHaveLength(2);
 });
 
-test('a load behind another that brings what is shown already, or an edit that changes nothing, draws nothing again', async () => {
+test('a screen left for another, with a load behind that brings what is shown already or an edit that changes nothing, is not drawn again', async () => {
   const drawnValues: { name: string }[] = [];
   // drawn again only when the screen's drawing is not dropped as unchanged
   function Name({ value }: { value: { name: string } }) {
@@ -172,8 +172,8 @@ test('a load behind another that brings what is shown already, or an edit that c
   }
   renderScreens(Shown);
   await act(async () => answer({ name: 'first' }));
-  act(() => navigation.current?.navigate('Other'));
   const drawnBefore = drawnValues.length;
+  act(() => navigation.current?.navigate('Other'));
   await act(async () => {
     edit((shown) => ({ ...shown }));
     answer({ name: 'first' });
