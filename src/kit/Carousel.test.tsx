@@ -82,6 +82,23 @@ test('a short list draws every slide in each of the three loop copies, those out
   expect(screen.getAllByRole('radio')).toHaveLength(4);
 });
 
+test('a move draws no slide again, given the same renderItem', () => {
+  const drawn: string[] = [];
+  function Slide({ name }: { name: string }) {
+    drawn.push(name);
+    return <Text>{name}</Text>;
+  }
+  const renderItem = ({ item }: { item: string }) => <Slide name={item} />;
+  render(
+    <Carousel data={slides(4)} itemWidth={180} stripWidth={400} loop autoplay renderItem={renderItem} />,
+  );
+  act(() => jest.advanceTimersByTime(50));
+  expect(drawn).toHaveLength(12);
+  act(() => jest.advanceTimersByTime(500));
+  expect(selectedDot()).toBe(2);
+  expect(drawn).toHaveLength(12);
+});
+
 test('one slide neither loops nor plays; no slides draw nothing', () => {
   show(['only']);
   act(() => jest.advanceTimersByTime(10000));

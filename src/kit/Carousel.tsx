@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -22,6 +22,33 @@ const DRAW_ALL_UP_TO = 36;
 /** The dots shown at most: a row around the slide on show. */
 export const MAX_DOTS = 7;
 
+type RenderSlide<T> = (info: { item: T; index: number; parallax: ParallaxProps }) => ReactNode;
+
+interface SlideProps<T> {
+  item: T;
+  index: number;
+  /** The slot the slide sits in, all three loop copies counted. */
+  at: number;
+  itemWidth: number;
+  scrollX: Animated.Value;
+  /** One of the loop's outer copies: there for the eye only. */
+  copy: boolean;
+  renderItem: RenderSlide<T>;
+}
+
+function SlideSlot<T>({ item, index, at, itemWidth, scrollX, copy, renderItem }: SlideProps<T>) {
+  return (
+    // One copy is read and reached by the keyboard.
+    <View style={{ width: itemWidth }} aria-hidden={copy}>
+      {renderItem({ item, index, parallax: { scrollX, offset: at * itemWidth, size: itemWidth } })}
+    </View>
+  );
+}
+
+// A move, a new focus or a timer draws the carousel again; its slides are drawn again only when their own
+// props change (a stable `renderItem` provided).
+const Slide = memo(SlideSlot) as typeof SlideSlot;
+
 interface Props<T> {
   data: readonly T[];
   /** Width of one slide. */
@@ -30,7 +57,8 @@ interface Props<T> {
   stripWidth: number;
   loop?: boolean;
   autoplay?: boolean;
-  renderItem: (info: { item: T; index: number; parallax: ParallaxProps }) => ReactNode;
+  /** Kept the same from one drawing to the next, the slides already drawn are not drawn again. */
+  renderItem: RenderSlide<T>;
   dotColor?: string;
   /** Size of the dots of the slides not on show, against the one on show. */
   inactiveDotScale?: number;
@@ -220,18 +248,16 @@ export default function Carousel<T>({
       >
         <View style={{ width: low * itemWidth }} />
         {drawn.map((at) => (
-          // The loop's outer copies are there for the eye only: one copy is read and reached by the keyboard.
-          <View
+          <Slide
             key={keyOf(at)}
-            style={{ width: itemWidth }}
-            aria-hidden={looping && (at < count || at >= 2 * count)}
-          >
-            {renderItem({
-              item: data[at % count],
-              index: at % count,
-              parallax: { scrollX, offset: at * itemWidth, size: itemWidth },
-            })}
-          </View>
+            item={data[at % count]}
+            index={at % count}
+            at={at}
+            itemWidth={itemWidth}
+            scrollX={scrollX}
+            copy={looping && (at < count || at >= 2 * count)}
+            renderItem={renderItem}
+          />
         ))}
         <View style={{ width: (slotCount - 1 - high) * itemWidth }} />
       </ScrollView>
