@@ -22,7 +22,7 @@ export default function SearchListScreen() {
   const nav = useNav();
   const params = useRoute<RouteProp<SearchStackParams, 'SearchList'>>().params ?? {};
   const signedIn = useAppSelector((state) => state.loginReducer.userToken !== null);
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // The choices go into the route's parameters too, so that the web's address keeps them.
   const list = useGoodsListLoad(params, ({ category, sort }) =>
     nav.setParams({ category: category === '' ? undefined : category, sort: sort === '' ? undefined : sort }),
@@ -105,7 +105,8 @@ export default function SearchListScreen() {
           keyExtractor={(item, index) => `${String(item.id)}-${index}`}
           columnWrapperStyle={styles.row}
           contentContainerStyle={styles.grid}
-          initialNumToRender={6}
+          // the rows a whole window holds come with the list; the rest follow in batches after its first frame
+          initialNumToRender={Math.max(1, Math.ceil(height / rowHeight))}
           maxToRenderPerBatch={8}
           windowSize={7}
           removeClippedSubviews
