@@ -1,17 +1,10 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
-import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { renderScreenAndOther, stackNavigation } from '../test/screenAndOther';
 import PictureCarousel from './PictureCarousel';
-
-const Stack = createNativeStackNavigator();
-const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
 
 const slides = [{ illustration: 'http://127.0.0.1:1/a.jpg' }, { illustration: 'http://127.0.0.1:1/b.jpg' }];
 const Pictures = () => <PictureCarousel slides={[...slides, ...slides]} autoplay />;
-const Other = () => <Text>other</Text>;
 
 const selectedDot = () =>
   screen.getAllByRole('radio').findIndex((dot) => dot.props.accessibilityState?.checked === true) + 1;
@@ -20,19 +13,12 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('the pictures move by themselves only while their screen is in front', () => {
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Pictures" component={Pictures} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreenAndOther(Pictures);
   act(() => jest.advanceTimersByTime(600));
   expect(selectedDot()).toBe(2);
-  act(() => navigation.current?.navigate('Other'));
+  act(() => stackNavigation.current?.navigate('Other'));
   act(() => jest.advanceTimersByTime(10000));
-  act(() => navigation.current?.goBack());
+  act(() => stackNavigation.current?.goBack());
   expect(selectedDot()).toBe(2);
   act(() => jest.advanceTimersByTime(600));
   expect(selectedDot()).toBe(3);

@@ -1,10 +1,9 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { createRef, useEffect, type ComponentType } from 'react';
+import { act, screen } from '@testing-library/react-native';
+import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
+import { renderScreenAndOther, stackNavigation } from '../test/screenAndOther';
 import { useFocusLoad, type FocusLoad, type FocusLoadOptions } from './useFocusLoad';
 
 watchDiagnosticLog();
@@ -31,30 +30,15 @@ function Loading() {
   return <Text>{`${focusLoad.status}: ${focusLoad.value}`}</Text>;
 }
 
-function Other() {
-  return <Text>other</Text>;
-}
-
-const Stack = createNativeStackNavigator();
-const navigation = createRef<NavigationContainerRef<Record<string, undefined>>>();
-
 /** The screen under test (the loading one unless given), with another to leave it for. */
-const renderScreens = (first: ComponentType = Loading) =>
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator>
-        <Stack.Screen name="Loading" component={first} />
-        <Stack.Screen name="Other" component={Other} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+const renderScreens = (first: ComponentType = Loading) => renderScreenAndOther(first);
 
 /** The screen shown once, then left for another: its second load is under way. */
 async function leaveAfterFirstLoad() {
   const drawn = renderScreens();
   await act(async () => pending[0]?.resolve('first'));
   expect(screen.getByText('shown: first')).toBeTruthy();
-  act(() => navigation.current?.navigate('Other'));
+  act(() => stackNavigation.current?.navigate('Other'));
   expect(pending).toHaveLength(2);
   return drawn;
 }
@@ -67,7 +51,7 @@ beforeEach(() => {
 async function backAfterLeaving() {
   await leaveAfterFirstLoad();
   await act(async () => pending[1]?.resolve('second'));
-  act(() => navigation.current?.goBack());
+  act(() => stackNavigation.current?.goBack());
   expect(pending).toHaveLength(3);
 }
 
@@ -134,8 +118,8 @@ test('started shown: the first load keeps the page without a spinner; later ones
   renderScreens();
   expect(pending).toHaveLength(1);
   expect(screen.getByText('shown: nothing yet')).toBeTruthy();
-  act(() => navigation.current?.navigate('Other'));
-  act(() => navigation.current?.goBack());
+  act(() => stackNavigation.current?.navigate('Other'));
+  act(() => stackNavigation.current?.goBack());
   expect(pending).toHaveLength(3);
   expect(screen.getByText('loading: nothing yet')).toBeTruthy();
 });
@@ -145,7 +129,7 @@ test('not on every focus change: only the first drawing loads, and a retry still
   renderScreens();
   await act(async () => pending[0]?.reject(new Error('Network Error')));
   await failureLogged('test load');
-  act(() => navigation.current?.navigate('Other'));
+  act(() => stackNavigation.current?.navigate('Other'));
   expect(pending).toHaveLength(1);
   expect(screen.getByText('failed: nothing yet', { includeHiddenElements: true })).toBeTruthy();
   act(() => drawnLoad?.retry());
@@ -173,13 +157,13 @@ test('a screen left for another, with a load behind that brings what is shown al
   renderScreens(Shown);
   await act(async () => answer({ name: 'first' }));
   const drawnBefore = drawnValues.length;
-  act(() => navigation.current?.navigate('Other'));
+  act(() => stackNavigation.current?.navigate('Other'));
   await act(async () => {
     edit((shown) => ({ ...shown }));
     answer({ name: 'first' });
   });
   expect(drawnValues).toHaveLength(drawnBefore);
-  act(() => navigation.current?.goBack());
+  act(() => stackNavigation.current?.goBack());
   await act(async () => answer({ name: 'second' }));
   expect(screen.getByText('second')).toBeTruthy();
 });
