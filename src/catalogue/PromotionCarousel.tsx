@@ -1,10 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { t } from '../i18n';
-import Carousel from '../kit/Carousel';
-import type { ParallaxProps } from '../kit/ParallaxPicture';
+import Carousel, { type SlideInfo } from '../kit/Carousel';
 import PromotionSlide from './PromotionSlide';
 import type { Promotion } from './records';
 
@@ -17,14 +15,13 @@ interface Props {
 }
 
 /**
- * The home page's promotions. They move only while the page is in front: behind another screen they would
- * cost every tap. The focus is read here, so that its change draws neither the page nor the slides again.
+ * The home page's promotions, moving by themselves. Its own component, with a stable `renderItem`, so that
+ * the page's drawings draw none of the slides again.
  */
 function PromotionCarousel({ promotions, onOpen }: Props) {
   const { width } = useWindowDimensions();
-  const inFront = useIsFocused();
   const renderSlide = useCallback(
-    ({ item, index, parallax }: { item: Promotion; index: number; parallax: ParallaxProps }) => (
+    ({ item, index, parallax }: SlideInfo<Promotion>) => (
       <PromotionSlide
         promotion={item}
         even={index % 2 === 1}
@@ -43,7 +40,7 @@ function PromotionCarousel({ promotions, onOpen }: Props) {
       itemWidth={SLIDE_WIDTH}
       stripWidth={width}
       loop
-      autoplay={inFront}
+      autoplay
       inactiveDotScale={0.6}
       testID="promotion-carousel"
       renderItem={renderSlide}

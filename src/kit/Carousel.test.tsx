@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
+import { InStack, renderScreenAndOther, stackNavigation } from '../test/inStack';
 import Carousel, { DRAWN_AROUND, firstDot, MAX_DOTS } from './Carousel';
 
 const selectedDot = () =>
@@ -27,6 +28,7 @@ function show(data: string[], autoplay = true) {
       autoplay={autoplay}
       renderItem={({ item }) => <Text>{item}</Text>}
     />,
+    { wrapper: InStack },
   );
 }
 
@@ -73,6 +75,7 @@ test('a short list draws every slide in each of the three loop copies, those out
       loop
       renderItem={({ item }) => <Slide name={item} />}
     />,
+    { wrapper: InStack },
   );
   expect(drawnSlides()).toEqual(['s3', 's4', 's1', 's2', 's3']);
   act(() => jest.advanceTimersByTime(50));
@@ -91,6 +94,7 @@ test('a move draws no slide again, given the same renderItem', () => {
   const renderItem = ({ item }: { item: string }) => <Slide name={item} />;
   render(
     <Carousel data={slides(4)} itemWidth={180} stripWidth={400} loop autoplay renderItem={renderItem} />,
+    { wrapper: InStack },
   );
   act(() => jest.advanceTimersByTime(50));
   expect(drawn).toHaveLength(12);
@@ -99,12 +103,35 @@ test('a move draws no slide again, given the same renderItem', () => {
   expect(drawn).toHaveLength(12);
 });
 
+test('moves by itself only while its screen is in front', () => {
+  renderScreenAndOther(() => (
+    <Carousel
+      data={slides(4)}
+      itemWidth={180}
+      stripWidth={400}
+      loop
+      autoplay
+      renderItem={({ item }) => <Text>{item}</Text>}
+    />
+  ));
+  act(() => jest.advanceTimersByTime(600));
+  expect(selectedDot()).toBe(2);
+  act(() => stackNavigation.current?.navigate('Other'));
+  act(() => jest.advanceTimersByTime(10000));
+  act(() => stackNavigation.current?.goBack());
+  expect(selectedDot()).toBe(2);
+  act(() => jest.advanceTimersByTime(600));
+  expect(selectedDot()).toBe(3);
+});
+
 test('one slide neither loops nor plays; no slides draw nothing', () => {
   show(['only']);
   act(() => jest.advanceTimersByTime(10000));
   expect(screen.getAllByText('only')).toHaveLength(1);
   expect(selectedDot()).toBe(1);
-  render(<Carousel data={[]} itemWidth={100} stripWidth={100} renderItem={() => null} testID="none" />);
+  render(<Carousel data={[]} itemWidth={100} stripWidth={100} renderItem={() => null} testID="none" />, {
+    wrapper: InStack,
+  });
   expect(screen.queryByTestId('none')).toBeNull();
 });
 
@@ -171,6 +198,7 @@ describe('long lists', () => {
         stripWidth={400}
         renderItem={({ item }) => <Text>{item}</Text>}
       />,
+      { wrapper: InStack },
     );
     expect(drawnSlides()).toEqual(['s1', 's2', 's3']);
   });

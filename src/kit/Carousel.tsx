@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -22,7 +23,14 @@ const DRAW_ALL_UP_TO = 36;
 /** The dots shown at most: a row around the slide on show. */
 export const MAX_DOTS = 7;
 
-type RenderSlide<T> = (info: { item: T; index: number; parallax: ParallaxProps }) => ReactNode;
+/** What a slide is drawn from: its item, the item's place in the list, and the strip's drift for it. */
+export interface SlideInfo<T> {
+  item: T;
+  index: number;
+  parallax: ParallaxProps;
+}
+
+type RenderSlide<T> = (info: SlideInfo<T>) => ReactNode;
 
 interface SlideProps<T> {
   item: T;
@@ -56,6 +64,7 @@ interface Props<T> {
   /** Width of the visible strip; the slide on show is centred in it. */
   stripWidth: number;
   loop?: boolean;
+  /** Moves by itself while its screen is in front: behind another screen it would cost every tap there. */
   autoplay?: boolean;
   /** Kept the same from one drawing to the next, the slides already drawn are not drawn again. */
   renderItem: RenderSlide<T>;
@@ -142,8 +151,10 @@ export default function Carousel<T>({
   }, [count, looping, recentre, scrollTo]);
 
   const [playKey, setPlayKey] = useState(0);
+  const inFront = useIsFocused();
+  const playing = autoplay && inFront;
   useEffect(() => {
-    if (!autoplay || count < 2) return;
+    if (!playing || count < 2) return;
     let every: ReturnType<typeof setInterval> | undefined;
     const first = setTimeout(() => {
       next();
@@ -153,7 +164,7 @@ export default function Carousel<T>({
       clearTimeout(first);
       clearInterval(every);
     };
-  }, [autoplay, count, next, playKey]);
+  }, [playing, count, next, playKey]);
 
   // A new list (or width) starts again at the first slide.
   const [shown, setShown] = useState({ data, itemWidth });

@@ -1,15 +1,12 @@
-import { useIsFocused } from '@react-navigation/native';
 import type { ImageContentFit } from 'expo-image';
 import { useCallback } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import Carousel from './Carousel';
+import Carousel, { type SlideInfo } from './Carousel';
 import ImageSlide, { type ImageSlideEntry } from './ImageSlide';
-import type { ParallaxProps } from './ParallaxPicture';
 
 interface Props {
   slides: readonly ImageSlideEntry[];
-  /** Moves by itself, while its screen is in front: behind another it would cost every tap there. */
   autoplay?: boolean;
   /** How each picture fills its slide; covering (cropped) unless asked otherwise. */
   fit?: ImageContentFit;
@@ -21,9 +18,8 @@ interface Props {
 /** Pictures across the screen's width, two thirds as high, looping, each drifting with the strip. */
 export default function PictureCarousel({ slides, autoplay = false, fit, label, testID }: Props) {
   const { width } = useWindowDimensions();
-  const inFront = useIsFocused();
   const renderSlide = useCallback(
-    ({ item, index, parallax }: { item: ImageSlideEntry; index: number; parallax: ParallaxProps }) => (
+    ({ item, index, parallax }: SlideInfo<ImageSlideEntry>) => (
       <ImageSlide
         entry={item}
         even={index % 2 === 1}
@@ -42,7 +38,7 @@ export default function PictureCarousel({ slides, autoplay = false, fit, label, 
       itemWidth={width}
       stripWidth={width}
       loop
-      autoplay={autoplay && inFront}
+      autoplay={autoplay}
       label={label}
       testID={testID}
       renderItem={renderSlide}

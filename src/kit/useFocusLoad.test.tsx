@@ -3,7 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { failureLogged, watchDiagnosticLog } from '../test/diagnosticLog';
-import { renderScreenAndOther, stackNavigation } from '../test/screenAndOther';
+import { renderScreenAndOther, stackNavigation } from '../test/inStack';
 import { useFocusLoad, type FocusLoad, type FocusLoadOptions } from './useFocusLoad';
 
 watchDiagnosticLog();

@@ -1,7 +1,7 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { createRef, type ComponentType } from 'react';
+import { createRef, type ComponentType, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 const Stack = createNativeStackNavigator();
@@ -22,5 +22,16 @@ export function renderScreenAndOther(screen: ComponentType) {
         <Stack.Screen name="Other" component={Other} />
       </Stack.Navigator>
     </NavigationContainer>,
+  );
+}
+
+/** A `render` wrapper: its children drawn as the one screen of a stack, for parts that follow the focus. */
+export function InStack({ children }: { children: ReactNode }) {
+  return (
+    <NavigationContainer>
+      <Stack.Navigator>
+        <Stack.Screen name="Tested">{() => children}</Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
   );
 }
