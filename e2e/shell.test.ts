@@ -46,6 +46,32 @@ test("a first visit sends the home page's five requests once each, in order, all
   assert.equal(headers[0].authorization, await page.evaluate(() => localStorage.getItem('orvanta.deviceId')));
 });
 
+test('a visit with a saved language sends the five requests once each, the last two in that language', async (page) => {
+  await page.getByRole('tab').first().waitFor();
+  await page.evaluate(() =>
+    localStorage.setItem('root', JSON.stringify({ settingReducer: { language: 'zh_tw' } })),
+  );
+  const requests: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/apps/index.php/Home/')) requests.push(request);
+  });
+  await page.reload();
+  await page.getByTestId('home-banner').waitFor();
+  await page.waitForLoadState('networkidle');
+  assert.deepEqual(
+    requests.map((request) => request.url().replace(/^.*\/Home\//, '')),
+    [
+      'index/getAppBanner',
+      'index/getBanner',
+      'index/getPromote',
+      'cate/getAllCate?l=zh_tw',
+      'goods/getallgoods?l=zh_tw',
+    ],
+  );
+  // all from index.html's own script (the app's client sends by fetch)
+  assert.deepEqual(new Set(requests.map((request) => request.resourceType())), new Set(['xhr']));
+});
+
 test("a guest's prompts lead to the account tab's sign-in and sign-up", async (page) => {
   for (const [tab, message] of [
     ['購物車', '要登入或註冊帳戶才可購買產品'],

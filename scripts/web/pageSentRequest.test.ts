@@ -4,7 +4,13 @@ import path from 'node:path';
 import { webcrypto } from 'node:crypto';
 import vm from 'node:vm';
 
-import { PAGE_SENT_REQUESTS, type PageSentRequests } from '../../src/catalogue/pageSentHomeRequest';
+import {
+  homeCategoriesPath,
+  homeGoodsPath,
+  PAGE_SENT_REQUESTS,
+  type PageSentRequests,
+} from '../../src/catalogue/pageSentHomeRequest';
+import { readSaved } from '../../src/state/savedForm';
 import { addPageSentRequest, pageSentRequestScript } from './pageSentRequest';
 
 const SHOP = 'http://shop.test:8806/';
@@ -61,11 +67,17 @@ function runInPage(pathname: string, stored: Record<string, string> | 'unavailab
   return { sentRequests, left: page[PAGE_SENT_REQUESTS] as PageSentRequests | undefined };
 }
 
-test('at the front page it sends the three requests as client A does, each after the reply before', async () => {
+test('at the front page of a first visit it sends the five requests as client A does, each after the reply before', async () => {
   const stored: Record<string, string> = {};
   const { sentRequests, left } = runInPage('/', stored);
   expect(stored['orvanta.deviceId']).toMatch(/^[0-9a-f]{32}$/);
-  expect(left?.paths).toEqual(['index/getAppBanner', 'index/getBanner', 'index/getPromote']);
+  expect(left?.paths).toEqual([
+    'index/getAppBanner',
+    'index/getBanner',
+    'index/getPromote',
+    'cate/getAllCate?l=hk',
+    'goods/getallgoods?l=hk',
+  ]);
   for (const [index, path] of (left?.paths ?? []).entries()) {
     expect(sentRequests).toHaveLength(index + 1);
     const request = sentRequests[index];
@@ -79,7 +91,29 @@ test('at the front page it sends the three requests as client A does, each after
     request.onload?.();
     await expect(left?.replies[index]).resolves.toBe(`{"data":${index}}`);
   }
-  expect(sentRequests).toHaveLength(3);
+  expect(sentRequests).toHaveLength(5);
+});
+
+const withSettings = (settings: unknown) => JSON.stringify({ settingReducer: settings });
+test.each<[string, Record<string, string>]>([
+  ['no saved record', {}],
+  ['a saved language', { root: withSettings({ language: 'en' }) }],
+  ['a language that must be escaped', { root: withSettings({ language: 'zh Hant&x=1/?' }) }],
+  ['a record that is not JSON', { root: '{"settingReducer":' }],
+  ['settings that are not a record', { root: withSettings(['en']) }],
+  ['a language that is not a text', { root: withSettings({ language: 7 }) }],
+  ['a record that is not a record', { root: 'null' }],
+])('%s: the last two name the language the app reads from it, as its own requests do', (_case, stored) => {
+  const { left } = runInPage('/', stored);
+  const language = readSaved(stored.root ?? '{}').settingReducer.language;
+  expect(left?.paths.slice(3)).toEqual([homeCategoriesPath(language), homeGoodsPath(language)]);
+});
+
+test("only an earlier version's record, which the app moves first: the app sends the last two itself", () => {
+  const { left } = runInPage('/', {
+    'persist:root': JSON.stringify({ settingReducer: '{"language":"en"}' }),
+  });
+  expect(left?.paths).toEqual(['index/getAppBanner', 'index/getBanner', 'index/getPromote']);
 });
 
 test('a device that has its identifier sends that one', () => {

@@ -188,10 +188,33 @@ describe('home load begun before the app is drawn', () => {
     },
   );
 
-  test("requests the page sent for other paths are not the home page's: the app sends its own", () => {
-    window[PAGE_SENT_REQUESTS] = { paths: ['index/getAppBanner'], replies: [new Promise(() => undefined)] };
-    expect(takePageSentHomeReplies()).toBeUndefined();
+  test('all five sent by the page, in the language the app asks in: the app sends none of them again', async () => {
+    const reply = (data: unknown) => Promise.resolve(JSON.stringify({ data }));
+    window[PAGE_SENT_REQUESTS] = {
+      paths: [...HOME_PATHS_WITHOUT_LANGUAGE, 'cate/getAllCate?l=hk', 'goods/getallgoods?l=hk'],
+      replies: [reply({}), reply([]), reply([]), reply(categories), reply([])],
+    };
+    startEarlyHomeLoad(async () => 'hk', takePageSentHomeReplies());
+    await renderApp();
+    expect(await screen.findByText('精選主題')).toBeTruthy();
+    expect(screen.getByText('Body care')).toBeTruthy();
+    expect(sent(shop)).toEqual([]);
+  });
+
+  test('the last two sent by the page in another language than the app asks in: the app sends its own', async () => {
+    const reply = Promise.resolve('{"data":[]}');
+    // refused, and caught as the page's script catches its replies: a reply not taken fails unheard
+    const refused = Promise.reject(new Error('Network Error'));
+    refused.catch(() => undefined);
+    window[PAGE_SENT_REQUESTS] = {
+      paths: [...HOME_PATHS_WITHOUT_LANGUAGE, 'cate/getAllCate?l=en', 'goods/getallgoods?l=en'],
+      replies: [reply, reply, reply, refused, reply],
+    };
+    startEarlyHomeLoad(async () => 'hk', takePageSentHomeReplies());
     expect(window[PAGE_SENT_REQUESTS]).toBeUndefined();
+    await renderApp();
+    expect(await screen.findByText('Facial')).toBeTruthy();
+    expect(sent(shop)).toEqual(HOME_LOAD.slice(3));
   });
 
   test('only the first page drawn takes it over: coming back to the tab loads afresh', async () => {

@@ -1,5 +1,4 @@
-import type { ReplyBody } from '../net/client';
-import { loadHomeSections, type HomeUpdate } from './homeLoad';
+import { loadHomeSections, type HomeUpdate, type SentBefore } from './homeLoad';
 
 /** A home load that began before the home page was drawn. */
 export interface EarlyHomeLoad {
@@ -15,10 +14,10 @@ let ended: Promise<void> | undefined;
 
 /**
  * Sends the home page's requests now, while the rest of the app is still starting, for the home page to
- * take over when it is drawn: the same requests in the same order, only sooner. `sent` holds the replies to
- * the first ones when the page has sent those already.
+ * take over when it is drawn: the same requests in the same order, only sooner. `sent` holds the first ones
+ * when the page has sent those already.
  */
-export function startEarlyHomeLoad(language: () => Promise<string>, sent?: Promise<ReplyBody>[]): void {
+export function startEarlyHomeLoad(language: () => Promise<string>, sent?: SentBefore[]): void {
   let sections: HomeUpdate = {};
   let finished = false;
   // only the one home page that takes the load over follows it

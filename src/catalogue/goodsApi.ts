@@ -5,6 +5,7 @@
 // spellings of the paths through client A.
 import { clientABody, clientB, type ClientB, type ReplyBody } from '../net/client';
 import type { Id } from '../net/loose';
+import { homeCategoriesPath, homeGoodsPath } from './pageSentHomeRequest';
 
 type Field = string | number | null | undefined;
 
@@ -48,11 +49,11 @@ export const checkUserIsFavApi = (query: FavouriteQuery, via: ClientB = clientB)
 
 /** Body whose `data` is the home page's categories, in the language given. */
 export const getHomeCategoriesApi = (language: string): Promise<ReplyBody> =>
-  clientABody.get(`cate/getAllCate?l=${encodeURIComponent(language)}`);
+  clientABody.get(homeCategoriesPath(language));
 
 /** Body whose `data` is the goods the home page's search suggests from, in the language given. */
 export const getHomeGoodsApi = (language: string): Promise<ReplyBody> =>
-  clientABody.get(`goods/getallgoods?l=${encodeURIComponent(language)}`);
+  clientABody.get(homeGoodsPath(language));
 
 /** Body whose `data` is the search's categories, in the language given. */
 export const getSearchCategoriesApi = (language: string): Promise<ReplyBody> =>

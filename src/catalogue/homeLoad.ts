@@ -3,6 +3,7 @@ import { logFailure } from '../net/failure';
 import { bodyFields } from '../net/reply';
 import { getHomeCategoriesApi, getHomeGoodsApi } from './goodsApi';
 import { getAppBannerApi, getBannerApi, getPromoteApi } from './indexApi';
+import { HOME_PATHS_WITHOUT_LANGUAGE, homeCategoriesPath, homeGoodsPath } from './pageSentHomeRequest';
 import {
   readAppBanner,
   readCategoryList,
@@ -23,17 +24,24 @@ export interface HomeSections {
 }
 export type HomeUpdate = Partial<HomeSections>;
 
+/** A home request sent before the app came (by the web page's own script): its path, and its reply's body. */
+export interface SentBefore {
+  path: string;
+  reply: () => Promise<ReplyBody>;
+}
+
 /**
  * The home page's five requests, one after another: each reply updates its section, a failed one is
  * logged and leaves its section as it was, and the rest go on. `goOn` is asked before each request; the
- * language is asked for only when the first request that names it is due. `sent` holds the replies to the
- * first requests when the page has sent those already.
+ * language is asked for only when the first request that names it is due. `sent` holds the first requests
+ * when the page has sent those already: each is taken in place of sending it when it is the one due, down
+ * to the language named.
  */
 export async function loadHomeSections(
   language: () => string | Promise<string>,
   update: (sections: HomeUpdate) => void,
   goOn: () => boolean = () => true,
-  sent: Promise<ReplyBody>[] = [],
+  sent: SentBefore[] = [],
 ): Promise<void> {
   const step = async (
     what: string,
@@ -48,32 +56,35 @@ export async function loadHomeSections(
       logFailure(what, error);
     }
   };
-  const sentOr = (index: number, request: () => Promise<ReplyBody>) =>
-    index < sent.length ? () => sent[index] : request;
+  const sentOr = (index: number, path: string, request: () => Promise<ReplyBody>) => {
+    const before = sent[index];
+    return before?.path === path ? before.reply : request;
+  };
+  const [bannerPath, pageBannersPath, promotionsPath] = HOME_PATHS_WITHOUT_LANGUAGE;
   await step(
     'home banner',
-    sentOr(0, () => getAppBannerApi(clientABody)),
+    sentOr(0, bannerPath, () => getAppBannerApi(clientABody)),
     (data) => ({ banner: readAppBanner(data) }),
   );
   await step(
     'home page banners',
-    sentOr(1, () => getBannerApi(clientABody)),
+    sentOr(1, pageBannersPath, () => getBannerApi(clientABody)),
     () => undefined,
   );
   await step(
     'home promotions',
-    sentOr(2, () => getPromoteApi(clientABody)),
+    sentOr(2, promotionsPath, () => getPromoteApi(clientABody)),
     (data) => ({ promotions: readPromotionList(data) }),
   );
   const languageCode = await language();
   await step(
     'home categories',
-    () => getHomeCategoriesApi(languageCode),
+    sentOr(3, homeCategoriesPath(languageCode), () => getHomeCategoriesApi(languageCode)),
     (data) => ({ categories: readCategoryList(data) }),
   );
   await step(
     'home goods',
-    () => getHomeGoodsApi(languageCode),
+    sentOr(4, homeGoodsPath(languageCode), () => getHomeGoodsApi(languageCode)),
     (data) => ({ goods: readGoodsList(data) }),
   );
 }

@@ -1,6 +1,7 @@
 // On the web only (startHomeEarly.web.ts): the replies to the home requests index.html's own script sent.
 import type { ReplyBody } from '../net/client';
-import { HOME_PATHS_WITHOUT_LANGUAGE, PAGE_SENT_REQUESTS } from './pageSentHomeRequest';
+import type { SentBefore } from './homeLoad';
+import { PAGE_SENT_REQUESTS } from './pageSentHomeRequest';
 
 /** A reply's text read as client A reads one: its JSON, or the text itself when it is not JSON. */
 function readBody(text: string): ReplyBody {
@@ -11,13 +12,9 @@ function readBody(text: string): ReplyBody {
   }
 }
 
-/**
- * The bodies of the replies to the page's own home requests, in their order, once; undefined when the page
- * sent none (or others).
- */
-export function takePageSentHomeReplies(): Promise<ReplyBody>[] | undefined {
+/** The page's own home requests, each with its reply's body, once; undefined when the page sent none. */
+export function takePageSentHomeReplies(): SentBefore[] | undefined {
   const sent = window[PAGE_SENT_REQUESTS];
   delete window[PAGE_SENT_REQUESTS];
-  if (sent?.paths.join('\n') !== HOME_PATHS_WITHOUT_LANGUAGE.join('\n')) return undefined;
-  return sent.replies.map((reply) => reply.then(readBody));
+  return sent?.paths.map((path, index) => ({ path, reply: () => sent.replies[index].then(readBody) }));
 }

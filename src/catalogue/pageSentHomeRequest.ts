@@ -9,6 +9,21 @@ export const HOME_PATHS_WITHOUT_LANGUAGE = [
   'index/getPromote',
 ] as const;
 
+/**
+ * The two that follow, each as `<path>?l=<language>`: the page's script sends these as well when the saved
+ * settings tell it, as the app will read them, the language the app asks in.
+ */
+export const HOME_PATHS_NAMING_LANGUAGE = ['cate/getAllCate', 'goods/getallgoods'] as const;
+
+const namingLanguage = (path: string, language: string) => `${path}?l=${encodeURIComponent(language)}`;
+
+/** The path of the home page's categories request, in the language given. */
+export const homeCategoriesPath = (language: string) =>
+  namingLanguage(HOME_PATHS_NAMING_LANGUAGE[0], language);
+
+/** The path of the home page's goods request, in the language given. */
+export const homeGoodsPath = (language: string) => namingLanguage(HOME_PATHS_NAMING_LANGUAGE[1], language);
+
 /** The global under which the page's script leaves its requests. */
 export const PAGE_SENT_REQUESTS = '__orvantaPageSentRequests';
 
