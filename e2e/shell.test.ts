@@ -72,6 +72,39 @@ test('a visit with a saved language sends the five requests once each, the last 
   assert.deepEqual(new Set(requests.map((request) => request.resourceType())), new Set(['xhr']));
 });
 
+test("after a cold start whose requests the page sent, a tile's tap sends the list's first requests before drawing it", async (page) => {
+  await page.getByRole('tab').first().waitFor();
+  // each request the app sends, with whether the goods list was on the page by then
+  await page.addInitScript(() => {
+    const sent: [string, boolean][] = [];
+    Object.assign(window, { sentBeforeList: sent });
+    const send = window.fetch;
+    window.fetch = (...request: Parameters<typeof fetch>) => {
+      const url = request[0] instanceof Request ? request[0].url : String(request[0]);
+      sent.push([
+        url.replace(/^.*\/Home\//, ''),
+        document.querySelector('[data-testid="sort-dropdown"]') === null,
+      ]);
+      return send(...request);
+    };
+  });
+  await page.reload();
+  await shownText(page, '精選主題').waitFor();
+  await page.waitForLoadState('networkidle');
+  await shownText(page, '護膚保養').first().click();
+  await page.getByTestId('sort-dropdown').waitFor();
+  const sent = await page.evaluate(
+    () => (window as unknown as { sentBeforeList: [string, boolean][] }).sentBeforeList,
+  );
+  assert.deepEqual(
+    sent.filter(([path]) => path === 'cate/getAllCate' || path.startsWith('favorite/getFav')),
+    [
+      ['cate/getAllCate', true],
+      ['favorite/getFav', true],
+    ],
+  );
+});
+
 test("a guest's prompts lead to the account tab's sign-in and sign-up", async (page) => {
   for (const [tab, message] of [
     ['購物車', '要登入或註冊帳戶才可購買產品'],
