@@ -108,6 +108,17 @@ export function makeClientB(baseUrl: string = apiBaseUrl): ClientB {
 export const clientA = makeClientA();
 export const clientB = makeClientB();
 
+/**
+ * Reads ahead what a first request would wait for or run on its way: the device's identifier and the modules
+ * that make a request up. Where the app has sent no request of its own yet, the first one (a tap's) then
+ * leaves in the tap's own turn, before the screen it opens is drawn. A failed read is tried again by that
+ * request.
+ */
+export function prepareRequests(): void {
+  getDeviceId().catch(() => undefined);
+  withQuery('', {});
+}
+
 /** Client A handing over the reply body alone, as client B does, so one operation can go through either. */
 export const clientABody: ClientB = {
   get: async (path, query) => (await clientA.get(path, query)).data,
