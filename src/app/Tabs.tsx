@@ -12,6 +12,7 @@ import { colors } from '../kit/style';
 import { AheadLoadsContext, beginAheadLoad, type AheadLoads } from '../navigation/aheadLoads';
 import DiscardedWhenLeft from '../navigation/DiscardedWhenLeft';
 import { firstRouteOf, isRouteName, type TabName, type TabParams } from '../navigation/routes';
+import { tabBarButton } from '../navigation/tabBarButton';
 import { useAppSelector, type RootState } from '../state';
 import { aheadLoadsOf } from './aheadLoadsOf';
 import AccountStack from './stacks/AccountStack';
@@ -110,6 +111,7 @@ export default function Tabs() {
         screenListeners={aheadOnTabPress(aheadLoads, signedIn)}
         backBehavior="firstRoute"
         screenOptions={{
+          tabBarButton,
           tabBarShowLabel: false,
           tabBarActiveTintColor: '#020D1F',
           tabBarInactiveTintColor: colors.inactive,
