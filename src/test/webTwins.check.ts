@@ -35,4 +35,5 @@ export type WebTwinsOfferTheirPhoneExports = [
   >,
   Holds<Offers<typeof import('../platform/pushMessaging.web'), typeof import('../platform/pushMessaging')>>,
   Holds<Offers<typeof import('../net/transport.web'), typeof import('../net/transport')>>,
+  Holds<Offers<typeof import('../navigation/tabBarButton.web'), typeof import('../navigation/tabBarButton')>>,
 ];
