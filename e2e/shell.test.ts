@@ -20,57 +20,45 @@ test('the app opens on the home tab and the five tabs switch', async (page) => {
   }
 });
 
-test("a first visit sends the home page's five requests once each, in order, all with the same headers", async (page) => {
-  await page.getByRole('tab').first().waitFor();
-  // a first visit: the first request is sent by index.html itself, which makes the device's identifier
-  await page.evaluate(() => localStorage.clear());
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/apps/index.php/Home/')) requests.push(request);
+for (const [visit, store, language] of [
+  // a first visit: index.html makes the device's identifier
+  ['a first visit', () => localStorage.clear(), 'hk'],
+  [
+    'a visit with a saved language',
+    () => localStorage.setItem('root', JSON.stringify({ settingReducer: { language: 'zh_tw' } })),
+    'zh_tw',
+  ],
+] as const) {
+  test(`${visit} sends the home page's five requests once each, in order, all from index.html with the same headers`, async (page) => {
+    await page.getByRole('tab').first().waitFor();
+    await page.evaluate(store);
+    const requests: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/apps/index.php/Home/')) requests.push(request);
+    });
+    await page.reload();
+    await shownText(page, '精選主題').waitFor();
+    await page.waitForLoadState('networkidle');
+    assert.deepEqual(
+      requests.map((request) => request.url().replace(/^.*\/Home\//, '')),
+      [
+        'index/getAppBanner',
+        'index/getBanner',
+        'index/getPromote',
+        `cate/getAllCate?l=${language}`,
+        `goods/getallgoods?l=${language}`,
+      ],
+    );
+    // the page's script sends by XHR, the app's clients by fetch
+    assert.deepEqual(new Set(requests.map((request) => request.resourceType())), new Set(['xhr']));
+    const headers = await Promise.all(requests.map((request) => request.allHeaders()));
+    for (const sent of headers) assert.deepEqual(sent, headers[1]);
+    assert.equal(
+      headers[0].authorization,
+      await page.evaluate(() => localStorage.getItem('orvanta.deviceId')),
+    );
   });
-  await page.reload();
-  await shownText(page, '精選主題').waitFor();
-  await page.waitForLoadState('networkidle');
-  assert.deepEqual(
-    requests.map((request) => request.url().replace(/^.*\/Home\//, '')),
-    [
-      'index/getAppBanner',
-      'index/getBanner',
-      'index/getPromote',
-      'cate/getAllCate?l=hk',
-      'goods/getallgoods?l=hk',
-    ],
-  );
-  const headers = await Promise.all(requests.map((request) => request.allHeaders()));
-  for (const sent of headers) assert.deepEqual(sent, headers[1]);
-  assert.equal(headers[0].authorization, await page.evaluate(() => localStorage.getItem('orvanta.deviceId')));
-});
-
-test('a visit with a saved language sends the five requests once each, the last two in that language', async (page) => {
-  await page.getByRole('tab').first().waitFor();
-  await page.evaluate(() =>
-    localStorage.setItem('root', JSON.stringify({ settingReducer: { language: 'zh_tw' } })),
-  );
-  const requests: Request[] = [];
-  page.on('request', (request) => {
-    if (request.url().includes('/apps/index.php/Home/')) requests.push(request);
-  });
-  await page.reload();
-  await page.getByTestId('home-banner').waitFor();
-  await page.waitForLoadState('networkidle');
-  assert.deepEqual(
-    requests.map((request) => request.url().replace(/^.*\/Home\//, '')),
-    [
-      'index/getAppBanner',
-      'index/getBanner',
-      'index/getPromote',
-      'cate/getAllCate?l=zh_tw',
-      'goods/getallgoods?l=zh_tw',
-    ],
-  );
-  // all from index.html's own script (the app's client sends by fetch)
-  assert.deepEqual(new Set(requests.map((request) => request.resourceType())), new Set(['xhr']));
-});
+}
 
 test("after a cold start whose requests the page sent, a tile's tap sends the list's first requests before drawing it", async (page) => {
   await page.getByRole('tab').first().waitFor();
