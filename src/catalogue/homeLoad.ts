@@ -3,7 +3,13 @@ import { logFailure } from '../net/failure';
 import { bodyFields } from '../net/reply';
 import { getHomeCategoriesApi, getHomeGoodsApi } from './goodsApi';
 import { getAppBannerApi, getBannerApi, getPromoteApi } from './indexApi';
-import { HOME_PATHS_WITHOUT_LANGUAGE, homeCategoriesPath, homeGoodsPath } from './pageSentHomeRequest';
+import {
+  APP_BANNER_PATH,
+  homeCategoriesPath,
+  homeGoodsPath,
+  PAGE_BANNERS_PATH,
+  PROMOTIONS_PATH,
+} from './pageSentHomeRequest';
 import {
   readAppBanner,
   readCategoryList,
@@ -60,20 +66,19 @@ export async function loadHomeSections(
     const before = sent[index];
     return before?.path === path ? before.reply : request;
   };
-  const [bannerPath, pageBannersPath, promotionsPath] = HOME_PATHS_WITHOUT_LANGUAGE;
   await step(
     'home banner',
-    sentOr(0, bannerPath, () => getAppBannerApi(clientABody)),
+    sentOr(0, APP_BANNER_PATH, () => getAppBannerApi(clientABody)),
     (data) => ({ banner: readAppBanner(data) }),
   );
   await step(
     'home page banners',
-    sentOr(1, pageBannersPath, () => getBannerApi(clientABody)),
+    sentOr(1, PAGE_BANNERS_PATH, () => getBannerApi(clientABody)),
     () => undefined,
   );
   await step(
     'home promotions',
-    sentOr(2, promotionsPath, () => getPromoteApi(clientABody)),
+    sentOr(2, PROMOTIONS_PATH, () => getPromoteApi(clientABody)),
     (data) => ({ promotions: readPromotionList(data) }),
   );
   const languageCode = await language();

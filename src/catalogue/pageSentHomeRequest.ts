@@ -2,12 +2,13 @@
 // app's scripts have arrived: what the web build's page script and the app that takes its replies over
 // (pageSentHomeReplies.ts, on the web only) agree on.
 
+// the paths of the home page's first three requests, as indexApi.ts sends them too
+export const APP_BANNER_PATH = 'index/getAppBanner';
+export const PAGE_BANNERS_PATH = 'index/getBanner';
+export const PROMOTIONS_PATH = 'index/getPromote';
+
 /** The home page's requests that name no language, in the order it sends them: the page's script sends these. */
-export const HOME_PATHS_WITHOUT_LANGUAGE = [
-  'index/getAppBanner',
-  'index/getBanner',
-  'index/getPromote',
-] as const;
+export const HOME_PATHS_WITHOUT_LANGUAGE = [APP_BANNER_PATH, PAGE_BANNERS_PATH, PROMOTIONS_PATH] as const;
 
 /**
  * The two that follow, each as `<path>?l=<language>`: the page's script sends these as well when the saved
